@@ -1,0 +1,61 @@
+import { mkdirSync } from 'node:fs';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { defaultBuildSettings } from '../../buildSettings';
+import { startStub, type StubHandle } from '../../stub-service/startStub';
+import { serveFolder } from './staticServer';
+
+const appOrigin = new URL(defaultBuildSettings.VITE_BASE_URL).origin;
+
+export const artifacts = 'test-artifacts';
+
+/** Debian's Chromium (or CHROMIUM_PATH), started the way this machine allows. */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export type Phone = {
+  readonly browser: Browser;
+  readonly context: BrowserContext;
+  readonly page: Page;
+  readonly stub: StubHandle;
+  readonly appUrl: string;
+  /** Console errors and uncaught page errors seen so far. */
+  readonly errors: string[];
+  close(): Promise<void>;
+};
+
+/**
+ * A phone-sized browser on a built folder, with its own stand-in service. The
+ * build talks to the default service address; those requests are sent to this
+ * test's own instance instead, so files can run side by side.
+ */
+export async function openPhone(folder = 'dist', options: { index?: string } = {}): Promise<Phone> {
+  mkdirSync(artifacts, { recursive: true });
+  const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium()]);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  await context.route(`${appOrigin}/**`, (route) => {
+    const url = new URL(route.request().url());
+    return route.continue({ url: stub.url + url.pathname + url.search });
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return {
+    browser,
+    context,
+    page,
+    stub,
+    appUrl: site.url,
+    errors,
+    async close() {
+      await browser.close();
+      await Promise.all([site.close(), stub.close()]);
+    },
+  };
+}

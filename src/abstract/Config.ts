@@ -1,0 +1,35 @@
+import type { ReactElement } from 'react';
+
+/** Keys of the flavour's image set. */
+export type AssetKey = 'bg_1' | 'bg_2' | 'bg_3' | 'logo' | 'phone_icon';
+
+/** Keys under which a flavour may put its own page in place of a generic one. */
+export type PageKey = 'home' | 'cs' | 'profile' | 'menu';
+
+/** Palette index: 0 light, 1 primary, 2 dark. */
+export type ColorKey = 0 | 1 | 2;
+
+/**
+ * The merchant flavour: one immutable object per build that makes the build
+ * belong to one tenant of the service. Readers of `assets` and `pages` apply
+ * their own default for a missing key; the flavour never supplies defaults.
+ */
+export interface Config {
+  /** Tenant identifier sent to the server: 24 lowercase hexadecimal digits. */
+  readonly merchantCode: string;
+  readonly appName: string;
+  /** Application identifier; some pages compare it with fixed lists. */
+  readonly packageId: string;
+  /** The server's base address, ending in "/api/v1"; request paths are appended to it. */
+  readonly baseUrl: string;
+  /** Page loaded by the live-chat web views; may be empty. */
+  readonly liveChatUrl: string;
+  /** Short-link prefix used for invitations when the app information gives no invitation domain. */
+  readonly dynamicLinkPrefix: string;
+  /** 32-bit ARGB colours keyed 0 light, 1 primary, 2 dark. */
+  readonly colors: Readonly<Record<ColorKey, number>>;
+  /** Asset paths relative to the app's root. */
+  readonly assets: Readonly<Partial<Record<AssetKey, string>>>;
+  /** Page instances created once with the flavour; the same element is shown every time. */
+  readonly pages: Readonly<Partial<Record<PageKey, ReactElement>>>;
+}

@@ -1,0 +1,32 @@
+import { IonApp, setupIonicReact } from '@ionic/react';
+import { useState } from 'react';
+import type { Config } from './abstract/Config';
+import { startRoot } from './rootStart';
+import { applyTheme } from './theme';
+import SplashPage from './view/common/SplashPage';
+
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme.css';
+
+setupIonicReact({ mode: 'md' });
+
+let started = false;
+
+/** The application root: theme, status bar, push and printer settings, then the splash. */
+export function Halvin({ config }: { config: Config }) {
+  // Runs during the first render, before any page below can send a request that needs the flavour.
+  useState(() => {
+    if (started) return;
+    started = true;
+    applyTheme(config);
+    startRoot(config);
+  });
+  return (
+    <IonApp>
+      <SplashPage />
+    </IonApp>
+  );
+}

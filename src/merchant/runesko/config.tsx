@@ -1,0 +1,27 @@
+import { lazy } from 'react';
+import type { Config } from '../../abstract/Config';
+
+// Loaded on demand: neither page is needed to draw the splash.
+const RuneskoHome = lazy(() => import('./layout/RuneskoHome'));
+const CustomerServicePage = lazy(() => import('./layout/CustomerServicePage'));
+
+export class RuneskoConfig implements Config {
+  readonly merchantCode = import.meta.env.VITE_MERCHANT_CODE;
+  readonly appName = 'Runesko';
+  readonly packageId = 'com.runesko.app';
+  readonly baseUrl = import.meta.env.VITE_BASE_URL;
+  readonly liveChatUrl = import.meta.env.VITE_LIVE_CHAT_URL;
+  readonly dynamicLinkPrefix = import.meta.env.VITE_DYNAMIC_LINK_PREFIX;
+  readonly colors = Object.freeze({ 0: 0xff1176d5, 1: 0xff102770, 2: 0xffe48c00 });
+  readonly assets = Object.freeze({
+    bg_1: 'assets/runesko/home_bg_1.svg',
+    bg_2: 'assets/runesko/home_bg_2.svg',
+    bg_3: 'assets/runesko/home_bg_3.svg',
+    logo: 'assets/runesko/logo.png',
+    phone_icon: 'assets/runesko/phone_icon.svg',
+  });
+  readonly pages = Object.freeze({
+    home: <RuneskoHome />,
+    cs: <CustomerServicePage />,
+  });
+}

@@ -1,0 +1,18 @@
+import { SqliteFileCache } from './fileCache/sqliteFileCache';
+import { workerConnection } from './fileCache/workerConnection';
+import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
+import type { Platform } from './platform';
+import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { capacitorPush } from './push/capacitorPush';
+import { deviceStatusBar } from './statusBar/deviceStatusBar';
+
+/** The real layers, for the browser and the Capacitor shell. */
+export function devicePlatform(): Platform {
+  return {
+    preferences: capacitorPreferences(),
+    fileCache: new SqliteFileCache(workerConnection()),
+    push: capacitorPush(),
+    localNotifications: capacitorLocalNotifications(),
+    statusBar: deviceStatusBar(),
+  };
+}

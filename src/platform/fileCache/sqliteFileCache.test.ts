@@ -1,0 +1,53 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryConnection } from './memoryConnection';
+import { SqliteFileCache } from './sqliteFileCache';
+import type { SqlConnection } from './types';
+
+const bytes = (text: string) => new TextEncoder().encode(text);
+const text = (value: Uint8Array | undefined) => (value === undefined ? undefined : new TextDecoder().decode(value));
+
+describe('SqliteFileCache', () => {
+  let clock = 0;
+  let cache: SqliteFileCache;
+  beforeEach(async () => {
+    clock = 1_000_000;
+    cache = new SqliteFileCache(await memoryConnection(), () => clock);
+  });
+
+  it.each([
+    [0, 'fresh'],
+    [3_599_999, 'fresh'],
+    [3_600_000, undefined],
+    [7_200_000, undefined],
+  ])('after %i ms an entry of an hour reads %s', async (elapsed, expected) => {
+    await cache.put('k', bytes('fresh'), 3600);
+    clock += elapsed;
+    expect(text(await cache.get('k'))).toBe(expected);
+  });
+
+  it('replaces an entry and restarts its hour', async () => {
+    await cache.put('k', bytes('old'), 3600);
+    clock += 3_000_000;
+    await cache.put('k', bytes('new'), 3600);
+    clock += 3_000_000;
+    expect(text(await cache.get('k'))).toBe('new');
+  });
+
+  it('empties every entry', async () => {
+    await cache.put('a', bytes('1'), 3600);
+    await cache.put('b', bytes('2'), 3600);
+    await cache.emptyCache();
+    expect([await cache.get('a'), await cache.get('b')]).toEqual([undefined, undefined]);
+  });
+
+  it('treats a store that cannot be read as a miss', async () => {
+    const broken: SqlConnection = { query: () => Promise.reject(new Error('disk I/O error')) };
+    expect(await new SqliteFileCache(broken).get('k')).toBeUndefined();
+  });
+
+  it('keeps binary content byte for byte', async () => {
+    const image = new Uint8Array([0, 255, 137, 80, 78, 71]);
+    await cache.put('img', image, 60);
+    expect(Array.from((await cache.get('img')) ?? [])).toEqual(Array.from(image));
+  });
+});

@@ -1,0 +1,26 @@
+import { LocalNotifications as Plugin } from '@capacitor/local-notifications';
+import type { LocalNotifications } from './types';
+
+const maximumImportance = 5;
+
+/** Native notifications through the plug-in; the browser build uses the Notification API under it. */
+export function capacitorLocalNotifications(): LocalNotifications {
+  const channels = new Set<string>();
+  return {
+    async initialize(onTap) {
+      await Plugin.requestPermissions();
+      await Plugin.addListener('localNotificationActionPerformed', (action) => {
+        const payload: unknown = action.notification.extra;
+        onTap(typeof payload === 'string' ? payload : null);
+      });
+    },
+    async show({ id, title, body, channel }) {
+      if (!channels.has(channel.id)) {
+        // Creating a channel is an Android notion; elsewhere the call is refused and nothing is lost.
+        await Plugin.createChannel({ ...channel, importance: maximumImportance }).catch(() => undefined);
+        channels.add(channel.id);
+      }
+      await Plugin.schedule({ notifications: [{ id, title, body, channelId: channel.id, smallIcon: 'ic_launcher' }] });
+    },
+  };
+}

@@ -1,0 +1,25 @@
+import type { FileCache } from './fileCache/types';
+import type { LocalNotifications } from './localNotifications/types';
+import type { Preferences } from './preferences/types';
+import type { PushService } from './push/types';
+import type { StatusBar } from './statusBar/types';
+
+/** Every platform layer the app uses, chosen once at start (real ones by the entry point, fakes by tests). */
+export type Platform = {
+  readonly preferences: Preferences;
+  readonly fileCache: FileCache;
+  readonly push: PushService;
+  readonly localNotifications: LocalNotifications;
+  readonly statusBar: StatusBar;
+};
+
+let installed: Platform | undefined;
+
+export function installPlatform(layers: Platform): void {
+  installed = layers;
+}
+
+export function platform(): Platform {
+  if (installed === undefined) throw new Error('No platform installed');
+  return installed;
+}

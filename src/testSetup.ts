@@ -1,0 +1,6 @@
+import { cleanup } from '@testing-library/react';
+import { setupIonicReact } from '@ionic/react';
+import { afterEach } from 'vitest';
+
+setupIonicReact({ mode: 'md' });
+afterEach(() => cleanup());

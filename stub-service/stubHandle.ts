@@ -1,0 +1,33 @@
+import type { FailureRule } from './failureRules';
+
+/** A request as it reached the stand-in. */
+export type RecordedRequest = {
+  method: string;
+  /** Path with its query, as sent. */
+  path: string;
+  /** Names lower-cased; repeated headers joined with ", ". */
+  headers: Record<string, string>;
+  /** The decoded body when it is JSON, else undefined. */
+  body: unknown;
+  /** The body as sent ("" for none); tells 10000.0 from 10000 where `body` cannot. */
+  text: string;
+};
+
+/** What tests steer the stand-in with, in process or over "/__stub/" from another one. */
+export type StubControl = {
+  fail(rule: FailureRule): void;
+  clearFailures(): void;
+  requests(): RecordedRequest[];
+  clearRequests(): void;
+  /** Seed data, sessions, failure rules and the request log back to the start. */
+  reset(): void;
+};
+
+export type StubHandle = StubControl & {
+  /** e.g. "http://127.0.0.1:8787" */
+  url: string;
+  /** `url` + "/api/v1", the app's base address. */
+  baseUrl: string;
+  port: number;
+  close(): Promise<void>;
+};

@@ -1,0 +1,34 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+import { checkBuildSettings } from './buildSettings';
+
+// Ionic's component modules carry no side-effect marks; without this every one of
+// them lands in the first page's bundle.
+const ionComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
+
+// Pages of the browser tests and the benchmark, each built on its own, never into the app.
+const testPages: Record<string, Record<string, string>> = {
+  harness: { harness: 'e2e/harness/index.html' },
+  blank: { blank: 'e2e/blank/index.html' },
+};
+
+export default defineConfig(({ mode }) => {
+  const settings = checkBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  return {
+    plugins: [react()],
+    define: Object.fromEntries(
+      Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
+    ),
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+    worker: { format: 'es' },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+    build: {
+      target: 'es2022',
+      rolldownOptions: {
+        ...(mode in testPages ? { input: testPages[mode] } : {}),
+        treeshake: { moduleSideEffects: (id: string) => !ionComponent.test(id) },
+      },
+    },
+  };
+});
