@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-harness', 'node_modules', 'test-artifacts', 'public'] },
+  { ignores: ['dist', 'dist-harness', 'dist-blank', 'node_modules', 'test-artifacts', 'public'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
