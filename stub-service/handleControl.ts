@@ -4,7 +4,7 @@ import { parseFailureRule } from './failureRules';
 import type { StubControl } from './stubHandle';
 
 /** The "/__stub/" paths: the same control as the handle, for browser tests run from another process. */
-export function handleControl(method: string, pathname: string, text: string, control: StubControl): Reply {
+export function handleControl(method: string, pathname: string, text: string, control: StubControl, query = new URLSearchParams()): Reply {
   const action = `${method} ${pathname}`;
   switch (action) {
     case 'POST /__stub/fail': {
@@ -28,6 +28,8 @@ export function handleControl(method: string, pathname: string, text: string, co
     case 'POST /__stub/clear-requests':
       control.clearRequests();
       return ok(true);
+    case 'GET /__stub/last-otp':
+      return ok(control.lastOtp(query.get('phone') ?? '') ?? null);
     default:
       return refuse(404, `no control action ${action}`);
   }

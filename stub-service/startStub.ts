@@ -47,7 +47,11 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
 
-  let state = createStubState({ merchantCode, origin: url });
+  // The demo needs the one-time code; a real service would send it by WhatsApp or SMS.
+  const announce = (line: string): void => {
+    if (options.log === true) console.log(line);
+  };
+  let state = createStubState({ merchantCode, origin: url, announce });
   const failures = createFailureRules();
   let recorded: RecordedRequest[] = [];
 
@@ -55,11 +59,12 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
     fail: (rule) => failures.add(rule),
     clearFailures: () => failures.clear(),
     requests: () => structuredClone(recorded),
+    lastOtp: (phone) => state.lastOtp.get(phone),
     clearRequests: () => {
       recorded = [];
     },
     reset: () => {
-      state = createStubState({ merchantCode, origin: url });
+      state = createStubState({ merchantCode, origin: url, announce });
       failures.clear();
       recorded = [];
     },
@@ -103,7 +108,7 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
       return;
     }
     if (pathname.startsWith('/__stub/')) {
-      sendJson(res, handleControl(method, pathname, text, control));
+      sendJson(res, handleControl(method, pathname, text, control, new URLSearchParams(query)));
       return;
     }
 

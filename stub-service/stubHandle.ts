@@ -19,6 +19,8 @@ export type StubControl = {
   clearFailures(): void;
   requests(): RecordedRequest[];
   clearRequests(): void;
+  /** The last one-time code sent to `phone`. */
+  lastOtp(phone: string): string | undefined;
   /** Seed data, sessions, failure rules and the request log back to the start. */
   reset(): void;
 };

@@ -1,3 +1,4 @@
+import type { LoginAttempt } from './loginRoutes';
 import { createSeed } from './seed';
 import type { Member, Seed } from './seed';
 
@@ -6,11 +7,23 @@ export type StubState = {
   seed: Seed;
   /** Sign-in token to member `_id`. */
   sessions: Map<string, string>;
+  /** Sign-ins between the PIN and the code check, by their `validate_id`. */
+  logins: Map<string, LoginAttempt>;
+  /** The last one-time code sent to each phone, for tests that sign in as a member would. */
+  lastOtp: Map<string, string>;
+  /** Where the stand-in tells a demo user things a real service would send elsewhere (the code). */
+  announce: (line: string) => void;
 };
 
-export function createStubState(options: { merchantCode: string; origin: string }): StubState {
+export function createStubState(options: { merchantCode: string; origin: string; announce?: (line: string) => void }): StubState {
   const seed = createSeed(options);
-  return { seed, sessions: new Map(seed.sessions) };
+  return {
+    seed,
+    sessions: new Map(seed.sessions),
+    logins: new Map(),
+    lastOtp: new Map(),
+    announce: options.announce ?? (() => undefined),
+  };
 }
 
 export function memberForToken(state: StubState, token: string): Member | undefined {
