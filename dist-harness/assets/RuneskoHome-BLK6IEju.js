@@ -1,1 +1,0 @@
-import{n as e,t}from"./dist-48efZffW.js";import{t as n}from"./harness-CW872tsE.js";var r=n();function i(){return r.jsx(e,{id:`home-page`,children:r.jsx(t,{className:`ion-padding`,children:r.jsx(`h1`,{children:`Home`})})})}export{i as default};
