@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { artifacts, openPhone, type Phone } from './support/phone';
 
 describe('opening the app', () => {
@@ -7,25 +7,44 @@ describe('opening the app', () => {
     phone = await openPhone();
   });
   afterAll(() => phone.close());
+  beforeEach(() => phone.stub.reset());
 
-  it('shows the splash in the flavour primary colour, with the logo, and no console errors', async () => {
+  it('keeps the splash in the primary colour, spinning, when the app information is refused', async () => {
     const { page } = phone;
+    phone.stub.fail({ path: '/api/v1/app/info', status: 403, message: 'Aplikasi sedang dalam perbaikan' });
     await page.goto(phone.appUrl);
     const splash = page.locator('#splash-page');
     await splash.waitFor();
-    const primary = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
-    expect(primary).toBe('#102770');
+    await page.getByText('Aplikasi sedang dalam perbaikan').waitFor();
     const painted = await page.evaluate(() => {
       const content = document.querySelector('#splash-page ion-content');
       const inner = content?.shadowRoot?.querySelector('#background-content');
       return inner ? getComputedStyle(inner).backgroundColor : undefined;
     });
     expect(painted).toBe('rgb(16, 39, 112)');
+    const alertColour = await page.getByRole('alert').first().evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(alertColour).toBe('rgb(229, 57, 53)');
     const logo = page.getByRole('img', { name: 'Logo' });
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    expect(await page.getByLabel('Memuat').count()).toBe(1);
     expect(await page.title()).toBe('Runesko');
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#102770');
     await page.screenshot({ path: `${artifacts}/splash.png`, animations: 'disabled' });
+    await page.waitForTimeout(500);
+    expect(await page.locator('#login-page').count()).toBe(0);
     expect(phone.errors).toEqual([]);
+  });
+
+  it('offers to try again when the server gives no reply, and goes on once it does', async () => {
+    const { page } = phone;
+    // Chromium retries a GET once on a dropped connection, so the drop lasts until the check below.
+    phone.stub.fail({ path: '/api/v1/app/info', mode: 'drop' });
+    await page.goto(phone.appUrl);
+    await page.getByText('Tidak dapat terhubung ke server', { exact: false }).waitFor();
+    phone.stub.clearFailures();
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.locator('#login-page:visible').waitFor();
+    const errors = phone.errors.filter((e) => !e.includes('ERR_EMPTY_RESPONSE') && !e.includes('Failed to fetch'));
+    expect(errors).toEqual([]);
   });
 });

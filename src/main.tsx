@@ -1,6 +1,7 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import type { Config } from './abstract/Config';
+import { NavigationHost } from './platform/navigation/NavigationHost';
 import { startRoot } from './rootStart';
 import { applyTheme } from './theme';
 import SplashPage from './view/common/SplashPage';
@@ -26,7 +27,7 @@ export function Halvin({ config }: { config: Config }) {
   });
   return (
     <IonApp>
-      <SplashPage />
+      <NavigationHost root={<SplashPage />} />
     </IonApp>
   );
 }

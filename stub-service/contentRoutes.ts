@@ -11,6 +11,7 @@ export const contentRoutes: Route[] = [
   },
   { method: 'GET', path: '/menu/1', auth: 'cached', handler: ({ state }) => ok(state.seed.menus) },
   { method: 'GET', path: '/banner/list', auth: 'cached', handler: ({ state }) => ok(state.seed.banners) },
+  { method: 'GET', path: '/banner/flash/list', auth: 'token', handler: ({ state }) => ok(state.seed.flashBanners) },
   { method: 'GET', path: '/info/list', auth: 'cached', handler: ({ state }) => ok(state.seed.infos) },
   {
     method: 'GET',

@@ -5,7 +5,7 @@
 export function placeholderSvg(name: string): string {
   let hash = 0;
   for (const ch of name) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0;
-  const [width, height] = name.startsWith('banner-') ? [320, 140] : [96, 96];
+  const [width, height] = name.startsWith('banner-') ? [320, 140] : name.startsWith('popup-') ? [300, 400] : [96, 96];
   const words = name.split('-');
   const label = (words.length > 1 ? words.slice(1) : words)
     .map((w) => w.charAt(0))

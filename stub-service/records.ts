@@ -69,6 +69,18 @@ export type MenuRecord = {
 
 export type BannerRecord = { _id: string; title: string; cover: string; url: string };
 
+export type FlashBannerRecord = {
+  _id: string;
+  judul: string;
+  description: string;
+  url_image: string;
+  url_click: string;
+  created_at: string;
+  aktif: boolean;
+  /** 0 shown once until the app's preferences are cleared; any other value every time. */
+  type: number;
+};
+
 export type InfoRecord = {
   _id: string;
   judul: string;

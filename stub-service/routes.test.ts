@@ -135,3 +135,18 @@ describe('top-up lists', () => {
     expect(await data<unknown[]>('/deposit/virtual-account/list')).not.toHaveLength(0);
   });
 });
+
+describe('GET /banner/flash/list', () => {
+  it('answers the signed-in member two once-only banners and one shown every time', async () => {
+    const banners = await data<{ type: number }[]>('/banner/flash/list');
+    expect(banners.map((b) => b.type)).toEqual([0, 1, 0]);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a token the service never issued', { Authorization: 'not-a-token' }],
+  ])('refuses %s with 401', async (_case, headers) => {
+    const reply = await rawRequest(`${stub.baseUrl}/banner/flash/list`, { headers });
+    expect(reply.status).toBe(401);
+  });
+});

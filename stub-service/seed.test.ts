@@ -28,6 +28,9 @@ const shapes = {
     kode_produk: 'text', jenis: 'integer', order_number: 'integer', located: 'integer', type: 'integer', active: 'boolean', menu_input: 'text',
   },
   banner: { _id: 'text', title: 'text', cover: 'text', url: 'text' },
+  flashBanner: {
+    _id: 'text', judul: 'text', description: 'text', url_image: 'text', url_click: 'text', created_at: 'text', aktif: 'boolean', type: 'integer',
+  },
   info: { _id: 'text', judul: 'text', description: 'text', icon: 'text', content: 'text', type: 'integer' },
   reward: {
     _id: 'text', title: 'text', description: 'text', url_images: 'text', poin: 'integer', poin_promo: 'integer', stock: 'integer', created_at: 'text',
@@ -78,6 +81,7 @@ describe('served records', () => {
   it.each([
     ['/menu/1', shapes.menu],
     ['/banner/list', shapes.banner],
+    ['/banner/flash/list', shapes.flashBanner],
     ['/info/list', shapes.info],
     ['/reward/list', shapes.reward],
     ['/deposit/methode', shapes.depositMethod],
@@ -106,8 +110,8 @@ describe('served records', () => {
   });
 
   it('points every image at the stand-in itself', async () => {
-    const lists = await Promise.all(['/menu/1', '/banner/list', '/info/list', '/reward/list', '/deposit/methode'].map((p) => data(p)));
-    const images = (lists.flat() as Record<string, unknown>[]).flatMap((r) => [r.icon, r.cover, r.url_images].filter((v) => v !== undefined));
+    const lists = await Promise.all(['/menu/1', '/banner/list', '/banner/flash/list', '/info/list', '/reward/list', '/deposit/methode'].map((p) => data(p)));
+    const images = (lists.flat() as Record<string, unknown>[]).flatMap((r) => [r.icon, r.cover, r.url_images, r.url_image].filter((v) => v !== undefined));
     expect(images.length).toBeGreaterThan(20);
     for (const image of images) expect(image).toMatch(new RegExp(`^${stub.url}/static/[a-z0-9-]+\\.svg$`));
     const reply = await rawRequest(images[0] as string);

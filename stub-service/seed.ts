@@ -1,6 +1,7 @@
 import type {
   AppInfoRecord,
   BannerRecord,
+  FlashBannerRecord,
   DepositMethodRecord,
   FavoriteRecord,
   InfoRecord,
@@ -38,6 +39,7 @@ export type Seed = {
   sessions: ReadonlyArray<readonly [token: string, memberId: string]>;
   menus: MenuRecord[];
   banners: BannerRecord[];
+  flashBanners: FlashBannerRecord[];
   infos: InfoRecord[];
   rewards: RewardRecord[];
   depositMethods: DepositMethodRecord[];
@@ -141,6 +143,23 @@ export function createSeed(options: { merchantCode: string; origin: string }): S
     { _id: objectId(0x2003), title: 'Ajak Teman Jadi Reseller', cover: image('banner-referral'), url: 'https://runesko.example/promo/referral' },
   ];
 
+  const flashBanner = (n: number, judul: string, name: string, type: number): FlashBannerRecord => ({
+    _id: objectId(0x2100 + n),
+    judul,
+    description: `Promo ${judul}`,
+    url_image: image(`popup-${name}`),
+    url_click: `https://runesko.example/promo/${name}`,
+    created_at: '2024-06-01T00:00:00.000Z',
+    aktif: true,
+    type,
+  });
+  // The every-time banner sits between the once-only ones, so its opening first shows in the order.
+  const flashBanners: FlashBannerRecord[] = [
+    flashBanner(1, 'Promo Kemerdekaan', 'kemerdekaan', 0),
+    flashBanner(2, 'Diskon Token Listrik', 'token-listrik', 1),
+    flashBanner(3, 'Aplikasi Baru', 'aplikasi-baru', 0),
+  ];
+
   const infos: InfoRecord[] = [
     {
       _id: objectId(0x3001),
@@ -227,6 +246,7 @@ export function createSeed(options: { merchantCode: string; origin: string }): S
     ],
     menus,
     banners,
+    flashBanners,
     infos,
     rewards,
     depositMethods,

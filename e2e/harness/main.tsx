@@ -35,5 +35,11 @@ declare global {
     harness: typeof harness;
   }
 }
+// `?gallery` shows the shared components, drawn with the flavour's theme, before the page says it is ready.
+if (new URLSearchParams(location.search).has('gallery')) {
+  const { showGallery } = await import('./showGallery');
+  await showGallery();
+}
+
 window.harness = harness;
 document.body.dataset.ready = 'true';

@@ -22,7 +22,7 @@ export type Phone = {
   readonly page: Page;
   readonly stub: StubHandle;
   readonly appUrl: string;
-  /** Console errors and uncaught page errors seen so far. */
+  /** Console errors and uncaught page errors seen so far, less the browser's reports of refused API requests. */
   readonly errors: string[];
   close(): Promise<void>;
 };
@@ -43,7 +43,10 @@ export async function openPhone(folder = 'dist', options: { index?: string } = {
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() !== 'error') return;
+    // The browser reports every refused API request; the refusals a test provokes are not faults.
+    const refusedApiRequest = message.text().startsWith('Failed to load resource') && message.location().url.startsWith(appOrigin);
+    if (!refusedApiRequest) errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   return {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { pinValue, pressPinKey, type PinKey } from './pinEntry';
+import { pinValue, pressPinKey } from './pinEntry';
 
 function type(keys: string[]): { pin: string; completions: number } {
   let pin = '';
   let completions = 0;
   for (const key of keys) {
-    const next = pressPinKey(pin, key as PinKey);
+    const next = pressPinKey(pin, key);
     pin = next.pin;
     if (next.completed) completions += 1;
   }

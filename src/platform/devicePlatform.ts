@@ -1,10 +1,15 @@
+import { deviceContacts } from './contacts/deviceContacts';
+import { deviceCredentials } from './credentials/deviceCredentials';
+import { windowExternalOpener } from './externalOpener/windowExternalOpener';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { workerConnection } from './fileCache/workerConnection';
+import { deviceOpeningLink } from './links/deviceOpeningLink';
 import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { capacitorPush } from './push/capacitorPush';
 import { deviceStatusBar } from './statusBar/deviceStatusBar';
+import { frameWebView } from './webView/frameWebView';
 
 /** The real layers, for the browser and the Capacitor shell. */
 export function devicePlatform(): Platform {
@@ -14,5 +19,10 @@ export function devicePlatform(): Platform {
     push: capacitorPush(),
     localNotifications: capacitorLocalNotifications(),
     statusBar: deviceStatusBar(),
+    credentials: deviceCredentials(),
+    contacts: deviceContacts(),
+    externalOpener: windowExternalOpener(),
+    openingLink: deviceOpeningLink(),
+    webView: frameWebView(),
   };
 }

@@ -1,12 +1,18 @@
+import { fakeContacts } from './contacts/fakeContacts';
+import { memoryCredentials } from './credentials/memoryCredentials';
+import { fakeExternalOpener } from './externalOpener/fakeExternalOpener';
 import { memoryConnection } from './fileCache/memoryConnection';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { fakeLocalNotifications } from './localNotifications/fakeLocalNotifications';
 import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
 import { fakePush } from './push/fakePush';
+import { fakeWebView } from './webView/fakeWebView';
 
 /** Fakes of every layer, installed as the app's platform; the clock drives the cache's expiry. */
-export async function installFakePlatform(options: { pushToken?: string; pushFails?: 'initialize' | 'token'; now?: () => number; preferences?: Record<string, string> } = {}) {
+export async function installFakePlatform(
+  options: { pushToken?: string; pushFails?: 'initialize' | 'token'; now?: () => number; preferences?: Record<string, string>; openingLink?: string } = {},
+) {
   const colors: string[] = [];
   const statusBar = {
     colors,
@@ -21,6 +27,11 @@ export async function installFakePlatform(options: { pushToken?: string; pushFai
     push: fakePush({ ...(options.pushToken !== undefined ? { token: options.pushToken } : {}), ...(options.pushFails !== undefined ? { fail: options.pushFails } : {}) }),
     localNotifications: fakeLocalNotifications(),
     statusBar,
+    credentials: memoryCredentials(),
+    contacts: fakeContacts(),
+    externalOpener: fakeExternalOpener(),
+    openingLink: { openingLink: () => Promise.resolve(options.openingLink) },
+    webView: fakeWebView(),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

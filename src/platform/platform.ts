@@ -1,8 +1,13 @@
+import type { Contacts } from './contacts/types';
+import type { Credentials } from './credentials/types';
+import type { ExternalOpener } from './externalOpener/types';
 import type { FileCache } from './fileCache/types';
+import type { OpeningLink } from './links/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { Preferences } from './preferences/types';
 import type { PushService } from './push/types';
 import type { StatusBar } from './statusBar/types';
+import type { WebView } from './webView/types';
 
 /** Every platform layer the app uses, chosen once at start (real ones by the entry point, fakes by tests). */
 export type Platform = {
@@ -11,6 +16,11 @@ export type Platform = {
   readonly push: PushService;
   readonly localNotifications: LocalNotifications;
   readonly statusBar: StatusBar;
+  readonly credentials: Credentials;
+  readonly contacts: Contacts;
+  readonly externalOpener: ExternalOpener;
+  readonly openingLink: OpeningLink;
+  readonly webView: WebView;
 };
 
 let installed: Platform | undefined;

@@ -1,12 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { TitleOnlyPage } from '../../../view/main/TitleOnlyPage';
 
-/** The flavour's customer-service tab. */
+/** The flavour's customer-service tab: its contact list. */
 export default function CustomerServicePage() {
-  return (
-    <IonPage id="customer-service-page">
-      <IonContent className="ion-padding">
-        <h1>Customer Service</h1>
-      </IonContent>
-    </IonPage>
-  );
+  return <TitleOnlyPage id="customer-service-page" title="Customer Service" />;
 }

@@ -1,12 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { TitleOnlyPage } from '../../../view/main/TitleOnlyPage';
 
 /** The flavour's home tab. */
 export default function RuneskoHome() {
-  return (
-    <IonPage id="home-page">
-      <IonContent className="ion-padding">
-        <h1>Home</h1>
-      </IonContent>
-    </IonPage>
-  );
+  return <TitleOnlyPage id="home-page" title="Home" />;
 }

@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import type { PageLayer } from './navigationStack';
+import { PageContext } from './usePage';
+
+type Props = {
+  readonly layer: PageLayer;
+  /** Under another page: kept mounted with its state, but not painted. */
+  readonly hidden: boolean;
+  /** The top layer of all, the only one that takes taps and focus. */
+  readonly active: boolean;
+};
+
+/** One page of the stack, filling the screen. */
+export function PageFrame({ layer, hidden, active }: Props) {
+  const handle = useMemo(() => ({ close: layer.close, isTop: active }), [layer.close, active]);
+  const className = ['nav-page', layer.animated && 'nav-enter', hidden && 'nav-hidden'].filter(Boolean).join(' ');
+  return (
+    <PageContext.Provider value={handle}>
+      <div className={className} inert={!active} aria-hidden={hidden || undefined} data-page-layer={layer.id}>
+        {layer.element}
+      </div>
+    </PageContext.Provider>
+  );
+}

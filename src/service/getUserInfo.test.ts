@@ -1,0 +1,60 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoToken, startStub, type FailureRule, type StubHandle } from '../../stub-service/startStub';
+import { installFakePlatform } from '../platform/fakePlatform';
+import { testConfig } from '../testConfig';
+import { getUserInfo } from './getUserInfo';
+import { NoReplyError } from './http';
+import { store } from './store';
+
+let stub: StubHandle;
+let layers: Awaited<ReturnType<typeof installFakePlatform>>;
+
+beforeAll(async () => {
+  stub = await startStub({ port: 0 });
+});
+afterAll(() => stub.close());
+beforeEach(async () => {
+  stub.reset();
+  layers = await installFakePlatform({ preferences: { fb_65a1f0c2e4b0a1b2c3d42101: 'true', printer_type: '2' } });
+  await layers.credentials.write('token', demoToken);
+  store.config.set(testConfig(stub.baseUrl));
+  store.token.set(demoToken);
+  store.user.clear();
+});
+
+const path = '/api/v1/user/info';
+
+describe('getUserInfo', () => {
+  it('keeps the fresh record and yields true', async () => {
+    expect(await getUserInfo()).toBe(true);
+    expect(store.user.value).toMatchObject({ nama: 'Budi Santoso', saldo: 250000 });
+    expect([store.token.value, layers.credentials.entries.get('token'), layers.preferences.entries.size]).toEqual([demoToken, demoToken, 2]);
+  });
+
+  it.each<[string, () => void]>([
+    ['a token the service no longer knows', () => store.token.set('expired-token')],
+    ['a refusal with a message', () => stub.fail({ path, status: 401, message: 'Sesi berakhir' })],
+    ['a server error without a message', () => stub.fail({ path, status: 500, message: null })],
+    ['status 201', () => stub.fail({ path, status: 201 })],
+  ])('on %s drops the sign-in state and every preference, and yields false', async (_case, arrange) => {
+    await getUserInfo();
+    arrange();
+    expect(await getUserInfo()).toBe(false);
+    expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
+    expect(layers.credentials.entries.has('token')).toBe(false);
+    expect([...layers.preferences.entries]).toEqual([]);
+  });
+
+  it.each<[string, FailureRule]>([
+    ['a dropped connection', { path, mode: 'drop' }],
+    ['a body that is not JSON', { path, mode: 'not-json' }],
+    ['a member record that does not parse', { path, mode: 'raw', body: '{"data":{"saldo":"banyak"}}' }],
+    ['a record with a fraction in a whole number', { path, mode: 'raw', body: '{"data":{"saldo":10000.0}}' }],
+  ])('rejects on %s and clears nothing', async (_case, rule) => {
+    await getUserInfo();
+    const user = store.user.value;
+    stub.fail(rule);
+    await expect(getUserInfo()).rejects.toBeInstanceOf(NoReplyError);
+    expect([store.token.value, store.user.value, layers.credentials.entries.get('token'), layers.preferences.entries.size]).toEqual([demoToken, user, demoToken, 2]);
+  });
+});

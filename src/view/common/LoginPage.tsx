@@ -1,0 +1,64 @@
+import { IonContent, IonInput, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { showAlert } from '../../component/Alert';
+import { Button } from '../../component/Button';
+import { Logo } from '../../component/Logo';
+import { useNavigation } from '../../platform/navigation/navigation';
+import { currentConfig } from '../../service/store';
+import { lazyPage } from '../lazyPage';
+import { loginPhone } from './loginPhone';
+import './LoginPage.css';
+
+const LoginPinPage = lazyPage(() => import('./LoginPinPage'));
+
+/** Sign-in, first step: the phone number. Sends nothing itself. */
+export default function LoginPage() {
+  const navigation = useNavigation();
+  const [phone, setPhone] = useState('');
+
+  const login = () => {
+    if (phone === '') {
+      showAlert('Nomor telepon masih kosong', { isError: true });
+      return;
+    }
+    void navigation.push(<LoginPinPage phone={loginPhone(phone)} />);
+  };
+
+  return (
+    <IonPage id="login-page">
+      <IonContent>
+        <div className="login-bg" aria-hidden="true" />
+        <div className="login-body">
+          <Logo />
+          <p className="login-welcome">
+            Selamat datang di <b>{currentConfig().appName}</b>
+          </p>
+          <p className="login-hint">Silahkan Login</p>
+          <label className="login-label" htmlFor="login-phone">
+            Nomor Ponsel
+          </label>
+          <div className="login-field">
+            <span className="login-prefix">+62 </span>
+            <IonInput
+              id="login-phone"
+              aria-label="Nomor Ponsel"
+              inputmode="numeric"
+              autoFocus
+              value={phone}
+              onIonInput={(event) => {
+                const digits = (event.detail.value ?? '').replace(/\D/g, '');
+                setPhone(digits);
+                // Ionic keeps its own copy of the text; put the filtered digits back.
+                event.target.value = digits;
+              }}
+            />
+          </div>
+          <Button text="Login" onPressed={login} rounded block />
+          <p className="login-register">
+            Belum punya akun? <b className="login-register-link">Daftar</b>
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { showAlert } from '../../component/Alert';
+import { PinScreen } from '../../component/PinScreen';
+import { pressPinKey, type PinKey } from '../../component/pinEntry';
+import { useNavigation } from '../../platform/navigation/navigation';
+import { failureText, member, postJson } from '../../service/http';
+import { log } from '../../service/logger';
+import { lazyPage } from '../lazyPage';
+
+const OtpPage = lazyPage(() => import('./OtpPage'));
+
+/** Sign-in, second step: the login PIN on the page's own keypad. */
+export default function LoginPinPage({ phone }: { phone: string }) {
+  const navigation = useNavigation();
+  const [loading, setLoading] = useState(false);
+  const [pin, setPin] = useState('');
+
+  const login = async (typed: string) => {
+    setLoading(true);
+    try {
+      const reply = await postJson('/user/login', { phone, pin: typed }, 'merchant');
+      const validateId = member(reply.data, 'validate_id');
+      if (reply.ok && typeof validateId === 'string') void navigation.replace(<OtpPage validateId={validateId} />);
+      else if (!reply.ok) showAlert(failureText(reply), { isError: true });
+    } catch (error) {
+      // No usable reply: nothing to tell beyond the cleared loading state.
+      log('LOGIN FAILED', String(error));
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  const onKey = (key: PinKey) => {
+    const next = pressPinKey(pin, key);
+    setPin(next.pin);
+    if (next.completed) void login(next.pin);
+  };
+
+  return <PinScreen id="login-pin-page" title="Masukkan PIN" loading={loading} pin={pin} onKey={onKey} />;
+}

@@ -1,0 +1,94 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { store } from '../../service/store';
+import { testConfig } from '../../testConfig';
+import { appInfoFailureText, init } from './splashInit';
+
+let stub: StubHandle;
+beforeAll(async () => {
+  stub = await startStub({ port: 0 });
+});
+afterAll(() => stub.close());
+
+type Case = {
+  name: string;
+  token?: string;
+  link?: string;
+  fail?: Parameters<StubHandle['fail']>[0];
+  outcome: string;
+  shown?: string[];
+  uplineId?: string;
+  userKept?: boolean;
+  deviceTokenSent?: boolean;
+};
+
+const appInfo = '/api/v1/app/info';
+const userInfo = '/api/v1/user/info';
+
+const cases: Case[] = [
+  { name: 'no stored token', outcome: 'login', deviceTokenSent: false },
+  { name: 'a token the server accepts', token: demoToken, outcome: 'main', userKept: true, deviceTokenSent: true },
+  { name: 'a token the server refuses', token: 'expired', outcome: 'login', userKept: false, deviceTokenSent: false },
+  { name: 'an empty stored token', token: '', outcome: 'login', deviceTokenSent: false },
+  { name: 'app information refused with a message', token: demoToken, fail: { path: appInfo, status: 403, message: 'Aplikasi tidak aktif' }, outcome: 'refused', shown: ['Aplikasi tidak aktif'], deviceTokenSent: false },
+  { name: 'app information refused without one', token: demoToken, fail: { path: appInfo, status: 500, message: null }, outcome: 'refused', shown: [appInfoFailureText], deviceTokenSent: false },
+  { name: 'an invitation link ending in /abc123', link: 'https://runesko.page.link/abc123', outcome: 'login', uplineId: 'abc123' },
+  { name: 'an invitation link ending in /abc123, app information refused', link: 'https://runesko.page.link/abc123', fail: { path: appInfo, status: 500 }, outcome: 'refused', uplineId: 'abc123', shown: ['Terjadi kesalahan pada server'] },
+  { name: 'a link ending in /', link: 'https://runesko.page.link/', outcome: 'login', uplineId: '' },
+  { name: 'app information without any reply', token: demoToken, fail: { path: appInfo, mode: 'drop' }, outcome: 'no-reply', deviceTokenSent: false },
+  { name: 'the user refresh without any reply', token: demoToken, fail: { path: userInfo, mode: 'not-json' }, outcome: 'no-reply', deviceTokenSent: false },
+];
+
+describe('where start-up leads', () => {
+  beforeEach(() => {
+    stub.reset();
+    for (const holder of [store.token, store.user, store.uplineId, store.appInfo, store.deviceToken]) holder.clear();
+    store.config.set(testConfig(stub.baseUrl));
+  });
+
+  it.each(cases)('$name: $outcome', async (c) => {
+    const layers = await installFakePlatform({ preferences: { fb_1: 'true', invite_link: 'x' }, ...(c.link !== undefined ? { openingLink: c.link } : {}) });
+    if (c.token !== undefined) await layers.credentials.write('token', c.token);
+    if (c.fail !== undefined) stub.fail(c.fail);
+    const shown: string[] = [];
+
+    expect(await init((message) => shown.push(message))).toBe(c.outcome);
+
+    expect(shown).toEqual(c.shown ?? []);
+    expect(store.uplineId.value).toBe(c.uplineId);
+    if (c.outcome !== 'refused' && c.outcome !== 'no-reply') expect(store.appInfo.value).toBeDefined();
+    if (c.userKept !== undefined) expect(store.user.value !== undefined).toBe(c.userKept);
+    if (c.deviceTokenSent !== undefined) {
+      expect(stub.requests().some((r) => r.path === '/api/v1/user/device_token')).toBe(c.deviceTokenSent);
+    }
+    if (c.fail?.path === appInfo) expect(stub.requests().some((r) => r.path === userInfo)).toBe(false);
+  });
+
+  it('after a refused token, the token is gone and the preference store is empty', async () => {
+    const layers = await installFakePlatform({ preferences: { fb_1: 'true', printer_type: '2' } });
+    await layers.credentials.write('token', 'expired');
+    await init(() => undefined);
+    expect(layers.preferences.entries.size).toBe(0);
+    expect(await layers.credentials.read('token')).toBeUndefined();
+    expect(store.token.value).toBeUndefined();
+  });
+
+  it('logs a link that cannot be read and goes on', async () => {
+    const layers = await installFakePlatform();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    (layers as { openingLink: { openingLink: () => Promise<string | undefined> } }).openingLink.openingLink = () => Promise.reject(new Error('no service'));
+    expect(await init(() => undefined)).toBe('login');
+    expect(log).toHaveBeenCalledWith('ERROR DYNAMIC LINK: Error: no service');
+    log.mockRestore();
+  });
+
+  it('sends the app-information request with no header at all', async () => {
+    await installFakePlatform();
+    store.token.set(demoToken);
+    await init(() => undefined);
+    const request = stub.requests().find((r) => r.path.startsWith(appInfo));
+    expect(request?.path).toBe(`${appInfo}?id=64f0a1b2c3d4e5f60718293a`);
+    expect(Object.keys(request?.headers ?? {}).filter((h) => ['authorization', 'merchantcode', 'content-type'].includes(h))).toEqual([]);
+  });
+});

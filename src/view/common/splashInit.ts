@@ -1,0 +1,65 @@
+import { AppInfoModel } from '../../model/appInfoModel';
+import { platform } from '../../platform/platform';
+import { apiPath } from '../../service/apiPath';
+import { failureText, getJson } from '../../service/http';
+import { log } from '../../service/logger';
+import { getUserInfo } from '../../service/getUserInfo';
+import { sendDeviceToken } from '../../service/sendDeviceToken';
+import { currentConfig, store } from '../../service/store';
+
+/** The app-information request's own default failure text. */
+export const appInfoFailureText = 'Terjadi kendala saat mengambil data dari server';
+
+/**
+ * Where start-up leads: the sign-in page, the main shell, nowhere (the app
+ * information was refused; the page keeps spinning), or nowhere yet because a
+ * request got no usable reply (the page offers to try again).
+ */
+export type StartOutcome = 'login' | 'main' | 'refused' | 'no-reply';
+
+/** Loads the tenant's app information; a refusal is reported with `showError` and yields false. */
+export async function getAppInfo(showError: (message: string) => void): Promise<boolean> {
+  const reply = await getJson(apiPath`/app/info?id=${currentConfig().merchantCode}`, 'none');
+  if (!reply.ok) {
+    showError(failureText(reply, appInfoFailureText));
+    return false;
+  }
+  store.appInfo.set(AppInfoModel.fromJson(reply.data));
+  return true;
+}
+
+/** Takes the referral code, the text after the opening link's last "/", when the app was opened by a link. */
+export async function getDynamicLinks(): Promise<void> {
+  try {
+    const link = await platform().openingLink.openingLink();
+    if (link !== undefined && link !== '') store.uplineId.set(link.split('/').at(-1) ?? '');
+  } catch (error) {
+    log('ERROR DYNAMIC LINK: ' + String(error));
+  }
+}
+
+/** The start-up sequence; each step waits for the one before. */
+export async function init(showError: (message: string) => void): Promise<StartOutcome> {
+  let accepted: boolean;
+  try {
+    accepted = await getAppInfo(showError);
+  } catch (error) {
+    log('APP INFO FAILED', String(error));
+    await getDynamicLinks();
+    return 'no-reply';
+  }
+  await getDynamicLinks();
+  if (!accepted) return 'refused';
+
+  const token = await platform().credentials.read('token');
+  if (token === undefined || token === '') return 'login';
+  store.token.set(token);
+  try {
+    if (!(await getUserInfo())) return 'login';
+  } catch (error) {
+    log('USER INFO FAILED', String(error));
+    return 'no-reply';
+  }
+  await sendDeviceToken();
+  return 'main';
+}
