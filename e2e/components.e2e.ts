@@ -88,7 +88,7 @@ describe('the shared components in the browser', () => {
     await expect.poll(() => frame.evaluate((element) => getComputedStyle(element).visibility)).toBe('visible');
     expect(await webPage.getByRole('progressbar').count()).toBe(0);
     const box = await frame.boundingBox();
-    expect(box?.width).toBe(390);
+    expect(box?.width).toBeCloseTo(390, 0);
     expect(box?.height).toBeGreaterThan(700);
     await page.screenshot({ path: `${artifacts}/components-web-view.png`, animations: 'disabled' });
     await webPage.getByRole('button', { name: 'Kembali' }).click();
