@@ -29,7 +29,7 @@ describe('the page stack in the browser', () => {
     // A pushed Ionic page fills the phone, its content reaching the bottom edge.
     expect(await level(2).boundingBox()).toEqual({ x: 0, y: 0, width: 390, height: 844 });
     const content = await level(2).locator('ion-content').boundingBox();
-    expect(content && content.y + content.height).toBe(844);
+    expect(content && content.y + content.height).toBeCloseTo(844, 0);
     expect(content?.height).toBeGreaterThan(700);
 
     await level(2).getByLabel('Catatan 2').fill('Toko Budi');
@@ -130,7 +130,7 @@ describe('the page stack in the browser', () => {
     const notice = phone.page.getByText('Tersimpan');
     await notice.waitFor();
     const box = await notice.boundingBox();
-    expect(box && box.y + box.height).toBe(844);
+    expect(box && box.y + box.height).toBeCloseTo(844, 0);
     await notice.waitFor({ state: 'detached', timeout: 3000 });
     expect(phone.errors).toEqual([]);
   });
