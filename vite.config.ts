@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './buildSettings';
+import { version } from './package.json';
 
 // Ionic's component modules carry no side-effect marks; without this every one of
 // them lands in the first page's bundle.
@@ -13,12 +14,16 @@ const testPages: Record<string, Record<string, string>> = {
 };
 
 export default defineConfig(({ mode }) => {
-  const settings = checkBuildSettings({ ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env });
+  const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
+  const settings = checkBuildSettings(env);
   return {
     plugins: [react()],
-    define: Object.fromEntries(
-      Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)]),
-    ),
+    define: {
+      ...Object.fromEntries(Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)])),
+      // What the about page shows in a browser, where there is no installed package to ask.
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
+      'import.meta.env.VITE_APP_BUILD': JSON.stringify(env.VITE_APP_BUILD ?? ''),
+    },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     worker: { format: 'es' },
     server: { host: '127.0.0.1' },

@@ -11,6 +11,9 @@ import type {
   VirtualAccountRecord,
 } from './records';
 import { demoToken } from './demoToken';
+import { homeRoutingTiles } from './homeSeed';
+import { createSupportSeed, type SupportSeed } from './supportSeed';
+import { createSubmenuSeed, type SubmenuSeed } from './submenuSeed';
 
 /** The tenant the stand-in serves unless told otherwise; the app's default build points at it. */
 export const defaultMerchantCode = '64f0a1b2c3d4e5f60718293a';
@@ -44,6 +47,9 @@ export type Seed = {
   rewards: RewardRecord[];
   depositMethods: DepositMethodRecord[];
   virtualAccounts: VirtualAccountRecord[];
+  support: SupportSeed;
+  /** Children of the submenu entries, by parent `_id`. */
+  submenus: SubmenuSeed;
 };
 
 /** Deterministic 24-hex ids in the service's style, so tests can name records. */
@@ -125,6 +131,7 @@ export function createSeed(options: { merchantCode: string; origin: string }): S
     { name: 'Pascabayar Seluler', description: 'Tagihan HP pascabayar', jenis: 2, type: 2, category_id: 'hp-pasca', menu_input: 'number' },
     { name: 'Gas PGN', description: 'Tagihan gas', jenis: 2, type: 2, kode_produk: 'PGN', menu_input: 'number' },
     { name: 'Multifinance', description: 'Angsuran kredit', jenis: 2, type: 2, kode_produk: 'FINANCE', menu_input: 'string' },
+    ...homeRoutingTiles,
   ];
   const menus: MenuRecord[] = tiles.map((tile, i) => ({
     _id: objectId(0x1001 + i),
@@ -251,6 +258,8 @@ export function createSeed(options: { merchantCode: string; origin: string }): S
     rewards,
     depositMethods,
     virtualAccounts,
+    support: createSupportSeed({ merchantCode, image, id: objectId, notified: [budi.user] }),
+    submenus: createSubmenuSeed({ merchantCode, menus, image, id: objectId }),
   };
 }
 

@@ -1,6 +1,7 @@
 import type { LoginAttempt } from './loginRoutes';
 import { createSeed } from './seed';
 import type { Member, Seed } from './seed';
+import { createTrxHistory, type TrxHistory } from './trxSeed';
 
 /** Everything the stand-in remembers between requests; rebuilt from the seed on reset. */
 export type StubState = {
@@ -11,6 +12,8 @@ export type StubState = {
   logins: Map<string, LoginAttempt>;
   /** The last one-time code sent to each phone, for tests that sign in as a member would. */
   lastOtp: Map<string, string>;
+  /** Each member's transactions, newest first; purchases add to them. */
+  trx: TrxHistory;
   /** Where the stand-in tells a demo user things a real service would send elsewhere (the code). */
   announce: (line: string) => void;
 };
@@ -22,6 +25,7 @@ export function createStubState(options: { merchantCode: string; origin: string;
     sessions: new Map(seed.sessions),
     logins: new Map(),
     lastOtp: new Map(),
+    trx: createTrxHistory(seed),
     announce: options.announce ?? (() => undefined),
   };
 }

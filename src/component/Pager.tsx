@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Loading } from './Loading';
 import './Pager.css';
 
@@ -24,6 +24,22 @@ export function Pager({
   const track = useRef<HTMLDivElement>(null);
   const [inView, setInView] = useState<readonly number[]>([index]);
   const settled = useRef(index);
+
+  // A track starts scrolled to its first page: one opened on another page must be moved
+  // there before it is painted, and again whenever its width changes (rotation, a page
+  // laid out only after it was built), or it shows a page that is not built.
+  useLayoutEffect(() => {
+    const element = track.current;
+    if (element === null) return;
+    const align = () => {
+      if (element.clientWidth > 0) element.scrollTo({ left: settled.current * element.clientWidth, behavior: 'instant' });
+    };
+    align();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(align);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
 
   useEffect(() => {
     const element = track.current;

@@ -14,7 +14,7 @@ export function PinScreen({ id, title, loading, pin, onKey }: { id: string; titl
     <IonPage id={id}>
       <IonHeader className="ion-no-border">
         <IonToolbar className="pin-toolbar">
-          <IonTitle className="ion-text-center">{title}</IonTitle>
+          <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="pin-content">

@@ -8,16 +8,20 @@ import { WhiteAppBar } from './WhiteAppBar';
 export type WebViewComponentProps = {
   readonly title: string;
   readonly url: string;
+  /** The page root's id, for pages that are a web view of their own. */
+  readonly id?: string;
+  /** False on a page of the main shell, which has nothing to go back to. */
+  readonly back?: boolean;
 };
 
 /** A page showing the web page at `url` under a white app bar titled `title`. */
-export function WebViewComponent({ title, url }: WebViewComponentProps) {
+export function WebViewComponent({ title, url, id = 'web-view-page', back = true }: WebViewComponentProps) {
   const [loaded, setLoaded] = useState(false);
   const { Content } = platform().webView;
   const secure = isSecureWebAddress(url);
   return (
-    <IonPage id="web-view-page">
-      <WhiteAppBar title={title} />
+    <IonPage id={id}>
+      <WhiteAppBar title={title} back={back} />
       <IonContent scrollY={false}>
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           {secure ? (

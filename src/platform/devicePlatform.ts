@@ -5,6 +5,7 @@ import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { workerConnection } from './fileCache/workerConnection';
 import { deviceOpeningLink } from './links/deviceOpeningLink';
 import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
+import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { capacitorPush } from './push/capacitorPush';
@@ -24,5 +25,6 @@ export function devicePlatform(): Platform {
     externalOpener: windowExternalOpener(),
     openingLink: deviceOpeningLink(),
     webView: frameWebView(),
+    packageInfo: devicePackageInfo(),
   };
 }

@@ -4,6 +4,7 @@ import { fakeExternalOpener } from './externalOpener/fakeExternalOpener';
 import { memoryConnection } from './fileCache/memoryConnection';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { fakeLocalNotifications } from './localNotifications/fakeLocalNotifications';
+import { fakePackageInfo } from './packageInfo/fakePackageInfo';
 import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
 import { fakePush } from './push/fakePush';
@@ -32,6 +33,7 @@ export async function installFakePlatform(
     externalOpener: fakeExternalOpener(),
     openingLink: { openingLink: () => Promise.resolve(options.openingLink) },
     webView: fakeWebView(),
+    packageInfo: fakePackageInfo(),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

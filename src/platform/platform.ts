@@ -4,6 +4,7 @@ import type { ExternalOpener } from './externalOpener/types';
 import type { FileCache } from './fileCache/types';
 import type { OpeningLink } from './links/types';
 import type { LocalNotifications } from './localNotifications/types';
+import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
 import type { PushService } from './push/types';
 import type { StatusBar } from './statusBar/types';
@@ -21,6 +22,7 @@ export type Platform = {
   readonly externalOpener: ExternalOpener;
   readonly openingLink: OpeningLink;
   readonly webView: WebView;
+  readonly packageInfo: PackageInfo;
 };
 
 let installed: Platform | undefined;

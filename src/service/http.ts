@@ -1,4 +1,4 @@
-import { decodeJson } from '../model/json';
+import { decodeJson, encodeJson } from '../model/json';
 import { currentConfig, store } from './store';
 
 /** Default failure text of most requests. */
@@ -87,8 +87,9 @@ export function getJson(path: string, auth: Exclude<Auth, 'merchant'> = 'token')
   return send(requestUrl(path), { method: 'GET', headers: requestHeaders(auth, false) });
 }
 
+/** Values taken from a reply (such as a counter written 3.0) go back spelled as they came. */
 export function postJson(path: string, body: Readonly<Record<string, unknown>>, auth: Exclude<Auth, 'none'> = 'token'): Promise<Reply> {
-  return send(requestUrl(path), { method: 'POST', headers: requestHeaders(auth, true), body: JSON.stringify(body) });
+  return send(requestUrl(path), { method: 'POST', headers: requestHeaders(auth, true), body: encodeJson(body) });
 }
 
 /** Multipart upload with form fields and file parts; the browser writes its own boundary header. */

@@ -7,6 +7,9 @@ export type Oo1Database = {
 
 /** Runs one statement on an open database; the worker and the tests share it. */
 export function runStatement(db: Oo1Database, sql: string, bind: readonly SqlValue[] = []): SqlRow[] {
-  const rows = db.exec({ sql, bind: [...bind], returnValue: 'resultRows', rowMode: 'array' });
+  // SQLite binds a blob only when it is a Uint8Array of its own realm; bytes made elsewhere
+  // (another window, a test environment's encoder) are copied into one.
+  const values = bind.map((value) => (ArrayBuffer.isView(value) && !(value instanceof Uint8Array) ? Uint8Array.from(value) : value));
+  const rows = db.exec({ sql, bind: values, returnValue: 'resultRows', rowMode: 'array' });
   return rows as SqlRow[];
 }

@@ -76,7 +76,11 @@ export default function OtpPage({ validateId }: { validateId: string }) {
         return;
       }
       if (typeof reply.data !== 'string') return;
-      await platform().credentials.write('token', reply.data);
+      // The code is spent once accepted: a storage that cannot keep the token must not strand
+      // the member here. The session goes on with the token held; the next start asks to sign in.
+      await platform()
+        .credentials.write('token', reply.data)
+        .catch((error: unknown) => log('TOKEN NOT STORED', String(error)));
       store.token.set(reply.data);
       await getUserInfo();
       await sendDeviceToken();

@@ -1,6 +1,7 @@
-import { TitleOnlyPage } from './TitleOnlyPage';
+import { currentConfig } from '../../service/store';
+import { LiveChatView } from './LiveChatView';
 
-/** The generic customer-service tab (the live chat). */
+/** The generic "Chat CS" page of the shell: the live chat, with nothing to go back to. */
 export default function CustomerServicePage() {
-  return <TitleOnlyPage id="live-chat-page" title="Live Chat" />;
+  return <LiveChatView id="live-chat-tab-page" title={`${currentConfig().appName} Live Chat`} back={false} />;
 }

@@ -26,7 +26,7 @@ export default function HistoryPage({ initialTab, pushed = true }: { initialTab:
               </IonButton>
             </IonButtons>
           )}
-          <IonTitle className="ion-text-center">History</IonTitle>
+          <IonTitle>History</IonTitle>
         </IonToolbar>
         <IonSegment value={String(tab)} onIonChange={(event) => setTab(Number(event.detail.value))} className="history-tabs">
           {historyTabs.map((name, i) => (

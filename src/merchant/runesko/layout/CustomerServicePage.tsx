@@ -1,6 +1,90 @@
-import { TitleOnlyPage } from '../../../view/main/TitleOnlyPage';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { arrowBack, chatbubbleEllipses } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import { Empty } from '../../../component/Empty';
+import { Loading } from '../../../component/Loading';
+import { NetworkImage } from '../../../component/NetworkImage';
+import type { CustomerServiceModel } from '../../../model/customerServiceModel';
+import { useNavigation, usePage } from '../../../platform/navigation/navigation';
+import { platform } from '../../../platform/platform';
+import { log } from '../../../service/logger';
+import LiveChatPage from '../../tovela/layout/LiveChatPage';
+import { contactLinkAction } from './contactLinkAction';
+import { getList } from './getList';
+import './CustomerServicePage.css';
 
-/** The flavour's customer-service tab: its contact list. */
-export default function CustomerServicePage() {
-  return <TitleOnlyPage id="customer-service-page" title="Customer Service" />;
+/**
+ * The flavour's support contacts. `pushed` is false as the shell's "Chat CS" page, where there
+ * is nothing to go back to, and true when another page pushes it.
+ */
+export default function CustomerServicePage({ pushed = false }: { readonly pushed?: boolean }) {
+  const page = usePage();
+  const [contacts, setContacts] = useState<readonly CustomerServiceModel[] | undefined>(undefined);
+
+  useEffect(() => {
+    let shown = true;
+    getList()
+      .then((list) => shown && setContacts(list))
+      .catch((error: unknown) => {
+        log('CS LIST FAILED', String(error));
+        if (shown) setContacts([]);
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <IonPage id="customer-service-page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar className="cs-bar">
+          {pushed && (
+            <IonButtons slot="start">
+              <IonButton aria-label="Kembali" onClick={() => page.close()}>
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>Customer Service</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <div className="cs-body">
+          <p className="cs-intro">Butuh bantuan? Anda dapat menghubungi Customer Service kami yang tersedia di bawah ini</p>
+          {contacts === undefined ? <Loading /> : contacts.length === 0 ? <Empty /> : <ContactList contacts={contacts} />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ContactList({ contacts }: { readonly contacts: readonly CustomerServiceModel[] }) {
+  const navigation = useNavigation();
+  const open = (contact: CustomerServiceModel) => {
+    const action = contactLinkAction(contact.link);
+    if (action.kind === 'liveChat') void navigation.push(<LiveChatPage />);
+    else if (action.kind === 'open') void platform().externalOpener.open(action.url);
+    else log('CS LINK NOT OPENED', contact.link ?? '(none)');
+  };
+  return (
+    <ul className="cs-list" aria-label="Kontak Customer Service">
+      {contacts.map((contact, i) => (
+        <li key={i}>
+          <button type="button" className="cs-row" aria-label={[contact.title, contact.contact].filter(Boolean).join(', ')} onClick={() => open(contact)}>
+            <span className="cs-avatar">
+              {contact.icon === undefined ? (
+                <IonIcon icon={chatbubbleEllipses} role="img" aria-label="Ikon obrolan" />
+              ) : (
+                <NetworkImage src={contact.icon} alt={`Ikon ${contact.title ?? 'kontak'}`} className="cs-avatar-image" />
+              )}
+            </span>
+            <span className="cs-text">
+              <span className="cs-title">{contact.title}</span>
+              <span className="cs-contact">{contact.contact}</span>
+            </span>
+          </button>
+        </li>
+      ))}
+    </ul>
+  );
 }

@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { demoMember, startStub, type StubHandle } from '../../../stub-service/startStub';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { navigation } from '../../platform/navigation/navigation';
+import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { member, postJson } from '../../service/http';
+import { store } from '../../service/store';
+import { testConfig } from '../../testConfig';
+import { TitleOnlyPage } from '../main/TitleOnlyPage';
+import OtpPage from './OtpPage';
+
+let stub: StubHandle;
+beforeAll(async () => {
+  stub = await startStub({ port: 0 });
+});
+afterAll(() => stub.close());
+
+let layers: Awaited<ReturnType<typeof installFakePlatform>>;
+beforeEach(async () => {
+  layers = await installFakePlatform();
+  stub.reset();
+  // The shell's pop-ups would outlive the test; they are the shell's concern.
+  stub.fail({ path: '/api/v1/banner/flash/list', status: 500 });
+  for (const holder of [store.token, store.user]) holder.clear();
+  store.config.set(testConfig(stub.baseUrl));
+});
+
+const posts = (path: string) => stub.requests().filter((r) => r.method === 'POST' && r.path === `/api/v1${path}`);
+
+/** The sign-in page with the code page over it, after a PIN the server accepted. */
+async function openOtp() {
+  const reply = await postJson('/user/login', { phone: demoMember.phone, pin: demoMember.pin }, 'merchant');
+  const validateId = member(reply.data, 'validate_id');
+  if (typeof validateId !== 'string') throw new Error('the stand-in refused the sign-in');
+  render(<NavigationHost root={<TitleOnlyPage id="login-page" title="Login" />} onRootBack={() => undefined} />);
+  act(() => {
+    void navigation().push(<OtpPage validateId={validateId} />);
+  });
+  await screen.findByText('Verifikasi OTP');
+}
+
+const radioValues = () => Array.from(document.querySelectorAll<HTMLElement & { value?: unknown }>('#otp-page ion-radio')).map((radio) => radio.value);
+
+async function chooseWhatsApp() {
+  const radio = document.querySelector('#otp-page ion-radio[value="whatsapp"]') ?? Array.from(document.querySelectorAll('#otp-page ion-radio')).at(-1);
+  if (radio === undefined) throw new Error('no WhatsApp choice');
+  fireEvent.click(radio);
+  fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+  await screen.findByText('Kode verifikasi sudah dikirim');
+}
+
+const codeField = () => screen.findByLabelText<HTMLInputElement>('Kode Verifikasi');
+const typeCode = async (code: string) => fireEvent.change(await codeField(), { target: { value: code } });
+const wrongCode = (right: string) => (right === '0123' ? '0124' : '0123');
+
+describe('OtpPage', () => {
+  it.each([
+    ['this build', ['whatsapp'], 'com.runesko.app'],
+    ['the other WhatsApp-only app', ['whatsapp'], 'co.tovela.id'],
+    ['any other app', ['sms', 'whatsapp'], 'id.example.pulsa'],
+  ])('offers %s the channels %j', async (_, channels, packageId) => {
+    store.config.set(testConfig(stub.baseUrl, { packageId }));
+    await openOtp();
+    await vi.waitFor(() => expect(radioValues()).toEqual(channels));
+  });
+
+  it('sends nothing and says so when no channel is chosen', async () => {
+    await openOtp();
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('Metode verifikasi belum dipilih');
+    expect(posts('/user/login/send-otp')).toEqual([]);
+  });
+
+  it('names the number the code went to, sends a code beginning with 0 as a number, and keeps a refused code to edit', async () => {
+    await openOtp();
+    await chooseWhatsApp();
+    expect(screen.getByText(`Masukkan kode verifikasi yang kami kirim ke nomor +62${demoMember.phone.slice(1)}.`)).toBeDefined();
+    const right = stub.lastOtp(demoMember.phone) ?? '';
+    const wrong = wrongCode(right);
+
+    await typeCode(wrong);
+    expect((await screen.findByRole('alert')).textContent).toBe('Kode verifikasi salah');
+    expect((await codeField()).value).toBe(wrong);
+    expect(posts('/user/login/validate').map((r) => r.text)).toEqual([expect.stringContaining(`"otp":${Number(wrong)}`)]);
+
+    await typeCode(wrong.slice(0, 3));
+    expect(posts('/user/login/validate')).toHaveLength(1);
+    await typeCode(right);
+    await vi.waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
+    expect(posts('/user/login/validate')).toHaveLength(2);
+  });
+
+  it('stores the token, refreshes the member and leaves the shell as the only page', async () => {
+    await openOtp();
+    await chooseWhatsApp();
+    await typeCode(stub.lastOtp(demoMember.phone) ?? '');
+    await vi.waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
+    const token = await layers.credentials.read('token');
+    expect(token).toBeTruthy();
+    expect(store.token.value).toBe(token);
+    expect(store.user.value?.phone).toBe(demoMember.phone);
+    expect(stub.requests().some((r) => r.path === '/api/v1/user/device_token')).toBe(true);
+    expect(document.querySelectorAll('[data-page-layer]')).toHaveLength(1);
+    expect(document.querySelector('#otp-page, #login-page')).toBeNull();
+  });
+
+  it('still opens the shell when the storage cannot keep the token, the code being spent', async () => {
+    await openOtp();
+    await chooseWhatsApp();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    (layers.credentials as { write: (key: string, value: string) => Promise<void> }).write = () => Promise.reject(new Error('storage full'));
+    await typeCode(stub.lastOtp(demoMember.phone) ?? '');
+    await vi.waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
+    expect(store.token.value).toBeTruthy();
+    expect(store.user.value?.phone).toBe(demoMember.phone);
+    log.mockRestore();
+  });
+
+  it('keeps the stored token and stays when the member refresh gets no reply', async () => {
+    await openOtp();
+    await chooseWhatsApp();
+    stub.fail({ path: '/api/v1/user/info', mode: 'drop' });
+    await typeCode(stub.lastOtp(demoMember.phone) ?? '');
+    await vi.waitFor(() => expect(stub.requests().some((r) => r.path === '/api/v1/user/info')).toBe(true));
+    await codeField();
+    expect(await layers.credentials.read('token')).toBeTruthy();
+    expect(document.querySelector('#otp-page')).not.toBeNull();
+    expect(document.querySelector('#main-page')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});

@@ -1,0 +1,44 @@
+import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { notifications } from 'ionicons/icons';
+import type { CSSProperties } from 'react';
+import { logoPath } from '../../../component/Logo';
+import { useNavigation } from '../../../platform/navigation/navigation';
+import { lazyPage } from '../../lazyPage';
+
+const NotificationPage = lazyPage(() => import('../../common/NotificationPage'));
+
+/** The height of a standard top bar, which the logo fills. */
+export const logoHeight = 56;
+
+/** The flavour's logo at the bar's height: a vector logo as a silhouette in the canvas colour, else as it is. */
+function BarLogo() {
+  const path = logoPath();
+  if (path.slice(path.lastIndexOf('.') + 1) !== 'svg') return <img src={path} alt="Logo" style={{ height: logoHeight, display: 'block' }} />;
+  const style: CSSProperties = {
+    height: logoHeight,
+    aspectRatio: '5 / 2',
+    backgroundColor: 'var(--app-canvas)',
+    mask: `url("${path}") left center / contain no-repeat`,
+    WebkitMask: `url("${path}") left center / contain no-repeat`,
+  };
+  return <div role="img" aria-label="Logo" style={style} />;
+}
+
+/** The home's top bar: the logo, and the bell that opens the notifications. */
+export function HomeTopBar() {
+  const navigation = useNavigation();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className="home-bar">
+        <IonTitle className="home-bar-title">
+          <BarLogo />
+        </IonTitle>
+        <IonButtons slot="end">
+          <IonButton aria-label="Notifikasi" onClick={() => void navigation.push(<NotificationPage />)}>
+            <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
