@@ -1,3 +1,4 @@
+import { gameProducts } from './gameProductSeed';
 import type { DenomRecord, ParamRecord } from './productRecords';
 
 /** A mobile operator and the number prefixes that belong to it. */
@@ -54,6 +55,7 @@ const product = (kategori: string, kode: string, nama: string, description: stri
 
 /** Products of the categories the seeded menus open, by `category_id`. */
 const byCategory: Readonly<Record<string, readonly DenomRecord[]>> = {
+  ...gameProducts,
   'paket-data': [
     product('paket-data', 'DATA1', 'Telkomsel Data 1 GB', 'Kuota 1 GB, 7 hari', 12500),
     product('paket-data', 'DATA5', 'Telkomsel Data 5 GB', 'Kuota 5 GB, 30 hari, termasuk kuota malam 2 GB', 52000, 49000),
