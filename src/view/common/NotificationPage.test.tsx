@@ -1,23 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { demoToken, startStub, unverifiedToken, type StubHandle } from '../../../stub-service/startStub';
-import { installFakePlatform } from '../../platform/fakePlatform';
+import { describe, expect, it } from 'vitest';
+import { unverifiedToken } from '../../../stub-service/startStub';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
 import NotificationPage from './NotificationPage';
+import { withStandIn } from '../../testStandIn';
 
-let stub: StubHandle;
-beforeAll(async () => {
-  stub = await startStub({ port: 0 });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await installFakePlatform();
-  store.config.set(testConfig(stub.baseUrl));
-  store.token.set(demoToken);
-  stub.reset();
-});
+const standIn = withStandIn();
 
 const openPage = () => render(<NavigationHost root={<NotificationPage />} onRootBack={() => undefined} />);
 
@@ -41,11 +30,11 @@ describe('NotificationPage', () => {
     store.token.set(unverifiedToken);
     openPage();
     expect(await screen.findByText('Tidak Ada Data')).toBeDefined();
-    expect(stub.requests().filter((r) => r.path.startsWith('/api/v1/outbox/list')).map((r) => r.path)).toEqual(['/api/v1/outbox/list?page=0']);
+    expect(standIn().requests().filter((r) => r.path.startsWith('/api/v1/outbox/list')).map((r) => r.path)).toEqual(['/api/v1/outbox/list?page=0']);
   });
 
   it('shows the server message of a refused first page over the empty view', async () => {
-    stub.fail({ path: '/api/v1/outbox/list', status: 401, message: 'Sesi anda telah berakhir' });
+    standIn().fail({ path: '/api/v1/outbox/list', status: 401, message: 'Sesi anda telah berakhir' });
     openPage();
     expect(await screen.findByText('Sesi anda telah berakhir')).toBeDefined();
     expect(screen.getByText('Tidak Ada Data')).toBeDefined();

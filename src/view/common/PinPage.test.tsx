@@ -1,28 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
-import { installFakePlatform } from '../../platform/fakePlatform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { demoToken } from '../../../stub-service/startStub';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
-import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
 import PinPage from './PinPage';
+import { withStandIn } from '../../testStandIn';
 
-let stub: StubHandle;
-beforeAll(async () => {
-  stub = await startStub({ port: 0 });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await installFakePlatform();
-  store.config.set(testConfig(stub.baseUrl));
-  store.token.set(demoToken);
-  stub.reset();
-});
+const standIn = withStandIn();
 
 const checkPath = '/api/v1/user/pin/validate';
-const checks = () => stub.requests().filter((r) => r.path === checkPath);
+const checks = () => standIn().requests().filter((r) => r.path === checkPath);
 const ticks = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The settled value of a promise, or "pending" when it has not settled once queued work has run. */
@@ -158,7 +146,7 @@ describe('PinPage', () => {
   });
 
   it('shows the default text when a refusal carries no message', async () => {
-    stub.fail({ path: checkPath, status: 500, message: null });
+    standIn().fail({ path: checkPath, status: 500, message: null });
     void openPin(true);
     await press('1234');
     expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan saat mengambil data dari server');
@@ -208,7 +196,7 @@ describe('PinPage', () => {
   });
 
   it('clears the loading view and stays when the check gets no reply', async () => {
-    stub.fail({ path: checkPath, mode: 'drop' });
+    standIn().fail({ path: checkPath, mode: 'drop' });
     const result = openPin(true);
     await press('1234');
     await keypadBack();

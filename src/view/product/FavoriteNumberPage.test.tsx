@@ -1,27 +1,14 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
+import { describe, expect, it, vi } from 'vitest';
 import type { FavoriteNumberModel } from '../../model/favoriteNumberModel';
-import { installFakePlatform } from '../../platform/fakePlatform';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
-import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import FavoriteNumberPage from './FavoriteNumberPage';
 import type { NumberType } from './numberType';
+import { withStandIn } from '../../testStandIn';
 
-let stub: StubHandle;
-beforeAll(async () => {
-  stub = await startStub({ port: 0 });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await installFakePlatform();
-  store.config.set(testConfig(stub.baseUrl));
-  store.token.set(demoToken);
-  stub.reset();
-});
+const standIn = withStandIn();
 
 const listPath = '/api/v1/favorite/get';
 const numbers = [
@@ -29,7 +16,7 @@ const numbers = [
   { type: 'prepaid', tujuan: '085611112222', nama: 'Rumah' },
   { type: 'prepaid', tujuan: '021908124455', nama: 'Gudang' },
 ];
-const serveNumbers = () => stub.fail({ method: 'GET', path: listPath, mode: 'raw', body: JSON.stringify({ data: numbers }) });
+const serveNumbers = () => standIn().fail({ method: 'GET', path: listPath, mode: 'raw', body: JSON.stringify({ data: numbers }) });
 
 /** Pushes the picker over a plain page, as the product pages do; resolves with what it closes with. */
 function openPicker(type: NumberType = 'prepaid'): Promise<FavoriteNumberModel | undefined> {
@@ -127,7 +114,7 @@ describe('FavoriteNumberPage', () => {
     await vi.waitFor(() => expect(document.querySelector('#favorite-number-page')).toBeNull());
     act(() => void navigation().push(<FavoriteNumberPage type="postpaid" />));
     await shownPicker();
-    const reads = stub.requests().filter((r) => r.path.startsWith(listPath));
+    const reads = standIn().requests().filter((r) => r.path.startsWith(listPath));
     expect(reads.map((r) => r.path)).toEqual([`${listPath}?type=postpaid`, `${listPath}?type=postpaid`]);
   });
 
@@ -136,7 +123,7 @@ describe('FavoriteNumberPage', () => {
     ['a dropped connection', { path: listPath, mode: 'drop' as const }],
     ['an unreadable list', { path: listPath, mode: 'raw' as const, body: '{"data":[{"tujuan":812,"nama":"Angka"}]}' }],
   ])('shows the search field over no rows, and no notice, after %s', async (_case, rule) => {
-    stub.fail(rule);
+    standIn().fail(rule);
     void openPicker();
     expect(await names()).toEqual([]);
     expect(within(await shownPicker()).getByRole('textbox', { name: 'Pencarian' })).toBeDefined();

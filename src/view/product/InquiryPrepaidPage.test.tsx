@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { demoToken, startStub, unverifiedToken, type StubHandle } from '../../../stub-service/startStub';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unverifiedToken } from '../../../stub-service/startStub';
 import { lowBalanceMessage } from '../../../stub-service/trxRoutes';
 import { makeMenu } from '../../model/menuModel';
-import { installFakePlatform } from '../../platform/fakePlatform';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
@@ -11,23 +10,14 @@ import { testConfig } from '../../testConfig';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import InquiryPrepaidPage from './InquiryPrepaidPage';
 import { processingText, unknownOutcomeText } from './usePrepaidPurchase';
+import { withStandIn } from '../../testStandIn';
 
-let stub: StubHandle;
-beforeAll(async () => {
-  stub = await startStub({ port: 0 });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await installFakePlatform();
-  store.config.set(testConfig(stub.baseUrl));
-  store.token.set(demoToken);
-  stub.reset();
-});
+const standIn = withStandIn();
 afterEach(() => vi.restoreAllMocks());
 
 const inquiryPath = '/api/v1/trx/prepaid/inquiry';
 const purchasePath = '/api/v1/trx/prepaid/purchase';
-const purchases = () => stub.requests().filter((r) => r.path === purchasePath);
+const purchases = () => standIn().requests().filter((r) => r.path === purchasePath);
 const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const menu = makeMenu({ name: 'Pulsa', description: 'Isi pulsa semua operator', jenis: 1, type: 1 });
@@ -57,7 +47,7 @@ const rows = (page: HTMLElement, section: string) =>
 const beliSekarang = async () => within(await shownInquiry()).getByRole('button', { name: 'Beli Sekarang' });
 
 /** The inquiry reply, written as JSON text so numbers keep the spelling under test. */
-const inquiryReply = (data: string) => stub.fail({ path: inquiryPath, mode: 'raw', body: `{"data":${data}}`, times: 1 });
+const inquiryReply = (data: string) => standIn().fail({ path: inquiryPath, mode: 'raw', body: `{"data":${data}}`, times: 1 });
 
 async function typePin(digits: string) {
   const pin = await vi.waitFor(() => {
@@ -98,7 +88,7 @@ describe('InquiryPrepaidPage: the inquiry', () => {
   it('asks with the destination as typed and the product code, and shows the answer', async () => {
     openInquiry();
     const page = await shownInquiry();
-    expect(stub.requests().find((r) => r.path === inquiryPath)?.text).toBe('{"tujuan":"081311112222","kode_produk":"TSEL10"}');
+    expect(standIn().requests().find((r) => r.path === inquiryPath)?.text).toBe('{"tujuan":"081311112222","kode_produk":"TSEL10"}');
     expect(within(page).getByText('Detail Pembelian')).toBeDefined();
     expect(within(page).getByText('Isi pulsa semua operator')).toBeDefined();
     expect(rows(page, 'Info Pembelian')).toEqual([
@@ -134,15 +124,15 @@ describe('InquiryPrepaidPage: the inquiry', () => {
   });
 
   it('shows no description row in a build that is not on the list', async () => {
-    store.config.set(testConfig(stub.baseUrl, { packageId: 'com.other.app' }));
+    store.config.set(testConfig(standIn().baseUrl, { packageId: 'com.other.app' }));
     openInquiry();
     expect(rows(await shownInquiry(), 'Info Pembelian').map(([label]) => label)).toEqual(['Nama Produk', 'Nomor Tujuan']);
   });
 
   it.each([
-    ['a refusal with a message', () => stub.fail({ path: inquiryPath, status: 400, message: 'Nomor tujuan bukan nomor Telkomsel' }), 'Nomor tujuan bukan nomor Telkomsel'],
-    ['a refusal without one', () => stub.fail({ path: inquiryPath, status: 500, message: null }), 'Terjadi kesalahan saat mengambil data dari server'],
-    ['a dropped connection', () => stub.fail({ path: inquiryPath, mode: 'drop' }), 'Terjadi kesalahan saat mengambil data dari server'],
+    ['a refusal with a message', () => standIn().fail({ path: inquiryPath, status: 400, message: 'Nomor tujuan bukan nomor Telkomsel' }), 'Nomor tujuan bukan nomor Telkomsel'],
+    ['a refusal without one', () => standIn().fail({ path: inquiryPath, status: 500, message: null }), 'Terjadi kesalahan saat mengambil data dari server'],
+    ['a dropped connection', () => standIn().fail({ path: inquiryPath, mode: 'drop' }), 'Terjadi kesalahan saat mengambil data dari server'],
     ['a price written with a fraction', () => inquiryReply('{"nama":"X","tujuan":"0812","harga_jual":10000.0,"discount":0}'), 'Terjadi kesalahan saat mengambil data dari server'],
     ['no price at all', () => inquiryReply('{"nama":"X","tujuan":"0812","discount":0}'), 'Terjadi kesalahan saat mengambil data dari server'],
   ])('after %s shows "Transaksi Gagal", which only "KEMBALI" closes, back to the product page', async (_case, failInquiry, message) => {
@@ -169,12 +159,12 @@ describe('InquiryPrepaidPage: the saved-number form', () => {
   it.each([
     ['a number already saved', '081311112222', () => undefined, false],
     ['a new number', '081234567890', () => undefined, true],
-    ['a failed check', '081311112222', () => stub.fail({ path: checkPath, status: 500 }), true],
+    ['a failed check', '081311112222', () => standIn().fail({ path: checkPath, status: 500 }), true],
   ])('for %s is shown only when the number is not known to be saved', async (_case, tujuan, failCheck, shown) => {
     failCheck();
     openInquiry(tujuan);
     const page = await shownInquiry();
-    await vi.waitFor(() => expect(stub.requests().filter((r) => r.path === checkPath).map((r) => r.text)).toEqual([`{"type":"prepaid","tujuan":"${tujuan}"}`]));
+    await vi.waitFor(() => expect(standIn().requests().filter((r) => r.path === checkPath).map((r) => r.text)).toEqual([`{"type":"prepaid","tujuan":"${tujuan}"}`]));
     await ticks();
     expect(form(page) !== null).toBe(shown);
     if (shown) expect(within(form(page) as HTMLElement).getByText('Simpan Nomor')).toBeDefined();
@@ -191,7 +181,7 @@ describe('InquiryPrepaidPage: the saved-number form', () => {
     });
     fireEvent.click(within(saveForm).getByRole('button', { name: 'Simpan' }));
     expect((await screen.findByRole('status')).textContent).toBe('Berhasil menyimpan nomor');
-    expect(stub.requests().find((r) => r.path === '/api/v1/favorite/saveNumber')?.text).toBe('{"type":"prepaid","nama":"Toko Bu Sari","tujuan":"081234567890"}');
+    expect(standIn().requests().find((r) => r.path === '/api/v1/favorite/saveNumber')?.text).toBe('{"type":"prepaid","nama":"Toko Bu Sari","tujuan":"081234567890"}');
     expect(form(page)).toBeNull();
     expect(within(page).getByRole('button', { name: 'Beli Sekarang' })).toBeDefined();
   });
@@ -275,7 +265,7 @@ describe('InquiryPrepaidPage: the purchase', () => {
   });
 
   it('buys after a refused first try', async () => {
-    stub.fail({ path: purchasePath, status: 503, message: 'Produk sedang gangguan', times: 1 });
+    standIn().fail({ path: purchasePath, status: 503, message: 'Produk sedang gangguan', times: 1 });
     openInquiry();
     fireEvent.click(await beliSekarang());
     await typePin('1234');
@@ -330,7 +320,7 @@ describe('InquiryPrepaidPage: the purchase', () => {
   });
 
   it('after a dropped purchase warns that the outcome is unknown, sends nothing more and shows the inquiry again', async () => {
-    stub.fail({ path: purchasePath, mode: 'drop', times: 1 });
+    standIn().fail({ path: purchasePath, mode: 'drop', times: 1 });
     openInquiry();
     fireEvent.click(await beliSekarang());
     await typePin('1234');

@@ -1,35 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FailureRule } from '../../../stub-service/failureRules';
-import { demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
-import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
-import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
 import type { NumberType } from './numberType';
 import { SaveNumberForm } from './SaveNumberForm';
 import { useSaveNumber } from './useSaveNumber';
+import { withStandIn } from '../../testStandIn';
 
 const urlOf = (input: string | URL | Request) => (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
 
-let stub: StubHandle;
-beforeAll(async () => {
-  stub = await startStub({ port: 0 });
-});
-afterAll(() => stub.close());
-beforeEach(async () => {
-  await installFakePlatform();
-  store.config.set(testConfig(stub.baseUrl));
-  store.token.set(demoToken);
-  stub.reset();
-});
+const standIn = withStandIn();
 afterEach(() => vi.restoreAllMocks());
 
 const checkPath = '/api/v1/favorite/checkNumber';
 const savePath = '/api/v1/favorite/saveNumber';
-const sent = (path: string) => stub.requests().filter((r) => r.path === path);
+const sent = (path: string) => standIn().requests().filter((r) => r.path === path);
 const seededNumber = '081311112222';
 const newNumber = '081299990000';
 
@@ -114,7 +101,7 @@ describe('the saved-number check', () => {
     ['a dropped connection', { path: checkPath, mode: 'drop' }, seededNumber, true],
     ['an answer that is not a boolean', { path: checkPath, mode: 'raw', body: '{"data":"true"}' }, seededNumber, true],
   ])('after %s the form is %s', async (_case, rule, tujuan, shown) => {
-    if (rule !== undefined) stub.fail(rule);
+    if (rule !== undefined) standIn().fail(rule);
     const drawn = await openPage(tujuan);
     expect(nameField() !== null).toBe(shown);
     // An answer that came before the page's content means the form was never drawn at all.
@@ -151,7 +138,7 @@ describe('the save', () => {
     ['a dropped connection', { path: savePath, mode: 'drop' }],
   ])('keeps the form with the typed name after %s, telling nothing', async (_case, rule) => {
     await openPage();
-    stub.fail(rule);
+    standIn().fail(rule);
     typeName('Kantor Pusat');
     tapSave();
     await vi.waitFor(() => expect(sent(savePath)).toHaveLength(1));
