@@ -1,7 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
-import { checkBuildSettings } from './buildSettings';
-import { version } from './package.json';
+import { checkBuildSettings } from './buildSettings.ts';
+import packageJson from './package.json' with { type: 'json' };
 
 // Ionic's component modules carry no side-effect marks; without this every one of
 // them lands in the first page's bundle.
@@ -21,7 +21,7 @@ export default defineConfig(({ mode }) => {
     define: {
       ...Object.fromEntries(Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)])),
       // What the about page shows in a browser, where there is no installed package to ask.
-      'import.meta.env.VITE_APP_VERSION': JSON.stringify(version),
+      'import.meta.env.VITE_APP_VERSION': JSON.stringify(packageJson.version),
       'import.meta.env.VITE_APP_BUILD': JSON.stringify(env.VITE_APP_BUILD ?? ''),
     },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
