@@ -75,6 +75,37 @@ describe('signing in as a new member would', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('keeps the sign-in token on the phone only in encrypted form', async () => {
+    const { page } = phone;
+    const token = phone.stub.requests().find((r) => r.path === '/api/v1/user/info')?.headers.authorization ?? '';
+    expect(token).not.toBe('');
+    // Everything the page keeps: local storage and every IndexedDB record, written out as text.
+    const kept = await page.evaluate(async () => {
+      const texts: string[] = [JSON.stringify(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]))];
+      for (const { name } of await indexedDB.databases()) {
+        if (name === undefined) continue;
+        const db = await new Promise<IDBDatabase>((resolve, reject) => {
+          const open = indexedDB.open(name);
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(new Error(String(open.error)));
+        });
+        for (const store of Array.from(db.objectStoreNames)) {
+          const values = await new Promise<unknown[]>((resolve) => {
+            const all = db.transaction(store).objectStore(store).getAll();
+            all.onsuccess = () => resolve(all.result as unknown[]);
+          });
+          for (const value of values) {
+            texts.push(value instanceof ArrayBuffer || ArrayBuffer.isView(value) ? new TextDecoder().decode(value) : JSON.stringify(value));
+          }
+        }
+        db.close();
+      }
+      return texts;
+    });
+    expect(kept.length).toBeGreaterThan(1);
+    expect(kept.filter((text) => text.includes(token))).toEqual([]);
+  });
+
   it('sent each sign-in request with the merchant header, no token, and the agreed value types', () => {
     const [login] = posts('/user/login').slice(-1);
     const [send] = posts('/user/login/send-otp');
