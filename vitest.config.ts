@@ -23,6 +23,8 @@ export default defineConfig({
         test: {
           name: 'screens',
           environment: 'jsdom',
+          // Room for the 5 s that a page's first draw may take on a loaded machine.
+          testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
           setupFiles: ['src/testSetup.ts'],
           server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },

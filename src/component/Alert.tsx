@@ -3,6 +3,7 @@ import { alertCircle, informationCircle } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import { navigation } from '../platform/navigation/navigation';
 import './Alert.css';
+import { log } from '../service/logger';
 
 export const alertDurationMs = 4000;
 
@@ -64,5 +65,13 @@ export function Alert({ message, isError, onDismiss }: AlertProps) {
 
 /** Puts `message` in the notice area for four seconds, after any notices already waiting. */
 export function showAlert(message: string, options: { isError?: boolean } = {}): void {
-  navigation().notice((dismiss) => <Alert message={message} isError={options.isError} onDismiss={dismiss} />, alertDurationMs);
+  let notices: ReturnType<typeof navigation>;
+  try {
+    notices = navigation();
+  } catch {
+    // A reply that lands after the app's pages are gone has nobody to tell.
+    log('NOTICE WITHOUT A SCREEN', message);
+    return;
+  }
+  notices.notice((dismiss) => <Alert message={message} isError={options.isError} onDismiss={dismiss} />, alertDurationMs);
 }

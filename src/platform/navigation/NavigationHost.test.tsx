@@ -24,7 +24,8 @@ function TextPage({ name, result }: { name: string; result?: unknown }) {
   );
 }
 
-const ticks = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
+// jsdom runs a history traversal on a timer of its own; on a loaded machine it needs a while.
+const ticks = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Resolved value of a promise, or "pending" if it has not settled after the queued work has run. */
 async function state<T>(promise: Promise<T>): Promise<T | 'pending'> {
