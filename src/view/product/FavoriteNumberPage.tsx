@@ -1,7 +1,8 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonRippleEffect } from '@ionic/react';
-import { chevronForward, closeCircle, person, searchOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { chevronForward, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { Loading } from '../../component/Loading';
+import { SearchField } from '../../component/SearchField';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { FavoriteNumberModel } from '../../model/favoriteNumberModel';
 import { listOf } from '../../model/fields';
@@ -59,21 +60,7 @@ export default function FavoriteNumberPage({ type }: FavoriteNumberPageProps) {
         ) : (
           <div className="favorite-body">
             <div className="favorite-search">
-              <IonInput
-                aria-label="Pencarian"
-                placeholder="Pencarian"
-                inputmode="text"
-                autocomplete="off"
-                value={text}
-                onIonInput={(event) => setText(event.detail.value ?? '')}
-              >
-                <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-                {text !== '' && (
-                  <button type="button" slot="end" className="favorite-clear" aria-label="Hapus pencarian" onClick={() => setText('')}>
-                    <IonIcon icon={closeCircle} aria-hidden="true" />
-                  </button>
-                )}
-              </IonInput>
+              <SearchField value={text} onChange={setText} clearable />
             </div>
             <ul className="favorite-list" aria-label="Nomor Tersimpan">
               {searchFavorites(all, text).map((number, i) => (

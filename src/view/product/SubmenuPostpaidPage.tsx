@@ -1,8 +1,9 @@
-import { IonContent, IonIcon, IonInput, IonPage, IonRippleEffect } from '@ionic/react';
-import { chevronForward, searchOutline } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage, IonRippleEffect } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';
 import { Empty } from '../../component/Empty';
 import { Loading } from '../../component/Loading';
+import { SearchField } from '../../component/SearchField';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import type { MenuModel } from '../../model/menuModel';
 import { useMenuChildren } from './useMenuChildren';
@@ -29,16 +30,7 @@ export default function SubmenuPostpaidPage({ menu }: { menu: MenuModel }) {
       <IonContent scrollY={false}>
         <div className="submenu-postpaid-body">
           <div className="submenu-postpaid-search">
-            <IonInput
-              aria-label="Pencarian"
-              placeholder="Pencarian"
-              inputmode="text"
-              autocomplete="off"
-              value={text}
-              onIonInput={(event) => setText(event.detail.value ?? '')}
-            >
-              <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
-            </IonInput>
+            <SearchField value={text} onChange={setText} />
           </div>
           <div className="submenu-postpaid-area">
             {loading ? (
