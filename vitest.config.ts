@@ -26,7 +26,7 @@ export default defineConfig({
           // Room for the 5 s that a page's first draw may take on a loaded machine.
           testTimeout: 15_000,
           include: ['src/**/*.test.tsx'],
-          setupFiles: ['src/testSetup.ts'],
+          setupFiles: ['src/testSupport/testSetup.ts'],
           server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/, /@lit\/react/] } },
           execArgv,
         },

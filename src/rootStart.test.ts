@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from './platform/fakePlatform';
 import { startRoot } from './rootStart';
 import { store } from './service/store';
-import { testConfig } from './testConfig';
+import { testConfig } from './testSupport/testConfig';
 
 afterEach(() => {
   store.deviceToken.clear();

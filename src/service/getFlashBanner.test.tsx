@@ -4,7 +4,7 @@ import { demoToken, startStub, type FailureRule, type StubHandle } from '../../s
 import type { FlashBannerModel } from '../model/bannerModels';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
-import { testConfig } from '../testConfig';
+import { testConfig } from '../testSupport/testConfig';
 import { FlashBannerPopup } from './FlashBannerPopup';
 import { getFlashBanner } from './getFlashBanner';
 import { getUserInfo } from './getUserInfo';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoToken, startStub, type FailureRule, type StubHandle } from '../../stub-service/startStub';
 import { installFakePlatform } from '../platform/fakePlatform';
-import { testConfig } from '../testConfig';
+import { testConfig } from '../testSupport/testConfig';
 import { getUserInfo } from './getUserInfo';
 import { NoReplyError } from './http';
 import { store } from './store';

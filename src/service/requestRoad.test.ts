@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoToken, startStub, type StubHandle } from '../../stub-service/startStub';
 import { installFakePlatform } from '../platform/fakePlatform';
-import { testConfig } from '../testConfig';
+import { testConfig } from '../testSupport/testConfig';
 import { Api, ReplyError, emptyCache } from './api';
 import { apiPath } from './apiPath';
 import { NoReplyError, defaultFailureText, failureText, getJson, postForm, postJson } from './http';

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoToken, startStub, type FailureRule, type StubHandle } from '../../stub-service/startStub';
 import { installFakePlatform } from '../platform/fakePlatform';
-import { testConfig } from '../testConfig';
+import { testConfig } from '../testSupport/testConfig';
 import { sendDeviceToken } from './sendDeviceToken';
 import { store } from './store';
 

@@ -8,7 +8,7 @@ import { RuneskoConfig } from '../../merchant/runesko/config';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import MainPage from './MainPage';
 

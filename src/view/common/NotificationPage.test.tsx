@@ -4,7 +4,7 @@ import { unverifiedToken } from '../../../stub-service/startStub';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
 import NotificationPage from './NotificationPage';
-import { withStandIn } from '../../testStandIn';
+import { withStandIn } from '../../testSupport/testStandIn';
 
 const standIn = withStandIn();
 

@@ -6,7 +6,7 @@ import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { member, postJson } from '../../service/http';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import OtpPage from './OtpPage';
 

@@ -5,7 +5,7 @@ import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import PinPage from './PinPage';
-import { withStandIn } from '../../testStandIn';
+import { withStandIn } from '../../testSupport/testStandIn';
 
 const standIn = withStandIn();
 

@@ -4,7 +4,7 @@ import { NotifikasiModel } from '../../model/notifikasiModel';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { defaultFailureText } from '../../service/http';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import { fetchOutboxPage } from './fetchOutboxPage';
 import { groupByDay } from './groupByDay';
 import { NotificationFeed, type PageOutcome } from './notificationFeed';

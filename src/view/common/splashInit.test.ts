@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import { appInfoFailureText, init } from './splashInit';
 
 let stub: StubHandle;

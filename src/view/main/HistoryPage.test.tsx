@@ -5,7 +5,7 @@ import { installFakePlatform } from '../../platform/fakePlatform';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import HistoryPage from './HistoryPage';
 import { TitleOnlyPage } from './TitleOnlyPage';
 

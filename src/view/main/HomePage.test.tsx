@@ -14,7 +14,7 @@ import { cacheMaxAgeSeconds } from '../../service/api';
 import { getUserInfo } from '../../service/getUserInfo';
 import { requestUrl } from '../../service/http';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import { unverifiedWithdrawText } from './home/homeActions';
 import HomePage from './HomePage';
 

@@ -5,7 +5,7 @@ import LiveChatPage from '../../merchant/tovela/layout/LiveChatPage';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import CustomerServicePage from './CustomerServicePage';
 
 let layers: Awaited<ReturnType<typeof installFakePlatform>>;

@@ -7,7 +7,7 @@ import { makeMenu, type MenuModel } from '../../model/menuModel';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import DenomPrepaidPage from './DenomPrepaidPage';
 
 let stub: StubHandle;

@@ -6,7 +6,7 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import FavoriteNumberPage from './FavoriteNumberPage';
 import type { NumberType } from './numberType';
-import { withStandIn } from '../../testStandIn';
+import { withStandIn } from '../../testSupport/testStandIn';
 
 const standIn = withStandIn();
 

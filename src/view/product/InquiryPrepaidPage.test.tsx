@@ -6,11 +6,11 @@ import { makeMenu } from '../../model/menuModel';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import InquiryPrepaidPage from './InquiryPrepaidPage';
 import { processingText, unknownOutcomeText } from './usePrepaidPurchase';
-import { withStandIn } from '../../testStandIn';
+import { withStandIn } from '../../testSupport/testStandIn';
 
 const standIn = withStandIn();
 afterEach(() => vi.restoreAllMocks());

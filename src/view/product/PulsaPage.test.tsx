@@ -6,7 +6,7 @@ import { makeMenu } from '../../model/menuModel';
 import { UserModel } from '../../model/userModel';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import PulsaPage from './PulsaPage';
 
 let stub: StubHandle;

@@ -7,7 +7,7 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import type { NumberType } from './numberType';
 import { SaveNumberForm } from './SaveNumberForm';
 import { useSaveNumber } from './useSaveNumber';
-import { withStandIn } from '../../testStandIn';
+import { withStandIn } from '../../testSupport/testStandIn';
 
 const urlOf = (input: string | URL | Request) => (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
 

@@ -6,7 +6,7 @@ import { makeMenu, type MenuModel } from '../../model/menuModel';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
-import { testConfig } from '../../testConfig';
+import { testConfig } from '../../testSupport/testConfig';
 import SubmenuPostpaidPage from './SubmenuPostpaidPage';
 
 const urlOf = (input: string | URL | Request) => (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);

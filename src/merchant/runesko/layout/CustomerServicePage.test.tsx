@@ -6,7 +6,7 @@ import { installFakePlatform } from '../../../platform/fakePlatform';
 import { navigation } from '../../../platform/navigation/navigation';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
 import { store } from '../../../service/store';
-import { testConfig } from '../../../testConfig';
+import { testConfig } from '../../../testSupport/testConfig';
 import CustomerServicePage from './CustomerServicePage';
 
 let stub: StubHandle;

@@ -1,4 +1,4 @@
-import type { Config } from './abstract/Config';
+import type { Config } from '../abstract/Config';
 
 /** A flavour for tests, pointing at whatever server the test started. */
 export function testConfig(baseUrl = 'http://127.0.0.1:9/api/v1', overrides: Partial<Config> = {}): Config {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest';
-import { demoToken, startStub, type StubHandle } from '../stub-service/startStub';
-import { installFakePlatform } from './platform/fakePlatform';
-import { store } from './service/store';
+import { demoToken, startStub, type StubHandle } from '../../stub-service/startStub';
+import { installFakePlatform } from '../platform/fakePlatform';
+import { store } from '../service/store';
 import { testConfig } from './testConfig';
 
 /**
