@@ -1,7 +1,8 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showAlert } from '../../component/Alert';
 import { Button } from '../../component/Button';
+import { LoadingRing } from '../../component/Loading';
 import { Logo } from '../../component/Logo';
 import { useNavigation } from '../../platform/navigation/navigation';
 import { lazyPage } from '../lazyPage';
@@ -47,7 +48,7 @@ export default function SplashPage() {
               <Button text="Coba Lagi" onPressed={run} rounded />
             </div>
           ) : (
-            <IonSpinner name="dots" className="splash-spinner" aria-label="Memuat" />
+            <LoadingRing color="var(--app-canvas)" label="Memuat" />
           )}
         </div>
       </IonContent>
