@@ -42,9 +42,9 @@ export default function SplashPage() {
       <IonContent style={primaryCanvas}>
         <div className="splash-body">
           <Logo />
-          {outcome === 'no-reply' ? (
+          {typeof outcome === 'object' ? (
             <div className="splash-offline" role="alert">
-              <p>Tidak dapat terhubung ke server. Periksa koneksi internet anda, lalu coba lagi.</p>
+              <p>{outcome.retry}</p>
               <Button text="Coba Lagi" onPressed={run} rounded />
             </div>
           ) : (
