@@ -56,7 +56,8 @@ function holdsWrittenWhole(text: string): boolean {
 }
 
 const numberLexeme = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
-const stringLexeme = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
+// Control characters are checked by JSON.parse, which reads every string lexeme found here.
+const stringLexeme = /"(?:[^"\\]|\\.)*"/y;
 const blank = /[ \t\n\r]*/y;
 
 /** A JSON reader that keeps the lexeme of every number; for runtimes without source text. */

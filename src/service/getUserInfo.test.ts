@@ -55,7 +55,7 @@ describe('getUserInfo', () => {
     store.token.set('expired-token');
     expect(await getUserInfo()).toBe(false);
     expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
-    expect(log.mock.calls.map((call) => call[0])).toEqual(['SIGN-IN STATE NOT CLEARED']);
+    expect(log.mock.calls.map((call): unknown => call[0])).toEqual(['SIGN-IN STATE NOT CLEARED']);
     log.mockRestore();
   });
 
