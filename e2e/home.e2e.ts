@@ -44,7 +44,10 @@ describe('the home tab of a signed-in member', () => {
     const lainnya = grid(page).getByRole('button', { name: 'Lainnya' }).locator('img');
     expect(await lainnya.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     // No image on the page is announced without a name.
-    expect(await home(page).locator('[role="img"]:not([aria-label]), [role="img"][aria-label=""], img:not([alt])').count()).toBe(0);
+    const unnamed = await home(page)
+      .locator('[role="img"]:not([aria-label]), [role="img"][aria-label=""], img:not([alt])')
+      .evaluateAll((found) => found.filter((element) => element.closest('[aria-hidden="true"]') === null).map((element) => element.outerHTML.slice(0, 120)));
+    expect(unnamed).toEqual([]);
     await page.screenshot({ path: `${artifacts}/home.png`, animations: 'disabled' });
     await home(page).getByText('Lihat Semua').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${artifacts}/home-lower.png`, animations: 'disabled' });
