@@ -35,8 +35,7 @@ export type TransaksiRecord = {
   admin: number;
   fee_ppob: number;
   poin: number;
-  /** Null when the product is gone from the service. */
-  produk_id: ProdukRecord | null;
+  produk_id: ProdukRecord;
   /** 0 not yet processed, 1 processing, 2 succeeded, 3 failed. */
   status: number;
   print: ParamRecord[];

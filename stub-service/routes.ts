@@ -1,7 +1,6 @@
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
-import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
 import { supportRoutes } from './supportRoutes';
@@ -10,4 +9,4 @@ import { submenuRoutes } from './submenuRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every path the stand-in serves below "/api/v1"; a new group of paths joins here. */
-export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes, ...historyRoutes];
+export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes];

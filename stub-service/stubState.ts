@@ -1,7 +1,5 @@
-import { createLedger } from './historySeed';
-import type { Ledger } from './ledger';
 import type { LoginAttempt } from './loginRoutes';
-import { createSeed, objectId } from './seed';
+import { createSeed } from './seed';
 import type { Member, Seed } from './seed';
 import { createTrxHistory, type TrxHistory } from './trxSeed';
 
@@ -16,8 +14,6 @@ export type StubState = {
   lastOtp: Map<string, string>;
   /** Each member's transactions, newest first; purchases add to them. */
   trx: TrxHistory;
-  /** Each member's deposit and balance histories; change them through the functions of `ledger.ts`. */
-  ledger: Ledger;
   /** Where the stand-in tells a demo user things a real service would send elsewhere (the code). */
   announce: (line: string) => void;
 };
@@ -30,7 +26,6 @@ export function createStubState(options: { merchantCode: string; origin: string;
     logins: new Map(),
     lastOtp: new Map(),
     trx: createTrxHistory(seed),
-    ledger: createLedger(seed, objectId),
     announce: options.announce ?? (() => undefined),
   };
 }
