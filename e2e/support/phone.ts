@@ -36,7 +36,7 @@ export type Phone = {
  */
 export async function openPhone(folder = 'dist', options: { index?: string } = {}): Promise<Phone> {
   mkdirSync(artifacts, { recursive: true });
-  const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium()]);
+  const [stub, site, browser] = await Promise.all([startStub({ port: 0, publicOrigin: appOrigin }), serveFolder(folder, options.index), launchChromium()]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // Nothing leaves the machine: a remote image (such as a menu icon of the server's) gets a
   // small stand-in picture, and any other remote request is refused as a closed network would.
