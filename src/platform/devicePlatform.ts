@@ -1,3 +1,4 @@
+import { deviceCamera } from './camera/deviceCamera';
 import { deviceContacts } from './contacts/deviceContacts';
 import { deviceCredentials } from './credentials/deviceCredentials';
 import { windowExternalOpener } from './externalOpener/windowExternalOpener';
@@ -26,5 +27,6 @@ export function devicePlatform(): Platform {
     openingLink: deviceOpeningLink(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
+    camera: deviceCamera(),
   };
 }

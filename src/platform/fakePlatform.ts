@@ -1,3 +1,4 @@
+import { fakeCamera } from './camera/fakeCamera';
 import { fakeContacts } from './contacts/fakeContacts';
 import { memoryCredentials } from './credentials/memoryCredentials';
 import { fakeExternalOpener } from './externalOpener/fakeExternalOpener';
@@ -34,6 +35,7 @@ export async function installFakePlatform(
     openingLink: { openingLink: () => Promise.resolve(options.openingLink) },
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
+    camera: fakeCamera(),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

@@ -1,3 +1,4 @@
+import type { Camera } from './camera/types';
 import type { Contacts } from './contacts/types';
 import type { Credentials } from './credentials/types';
 import type { ExternalOpener } from './externalOpener/types';
@@ -23,6 +24,7 @@ export type Platform = {
   readonly openingLink: OpeningLink;
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
+  readonly camera: Camera;
 };
 
 let installed: Platform | undefined;
