@@ -1,38 +1,47 @@
 import { useEffect } from 'react';
 import { navigation } from '../platform/navigation/navigation';
+import { Loading } from './Loading';
 import { ThreeBounce } from './ThreeBounce';
-import './ConfirmDialog.css';
+import './SpinnerDialog.css';
 
-function SpinnerUntil({ until, close }: { readonly until: Promise<unknown>; readonly close: () => void }) {
+/**
+ * The body of a blocking spinner dialog: the fading circle in the primary colour, or three
+ * bouncing dots with `dots`. It closes its dialog once `until` settles, either way, and only
+ * if it is still shown then.
+ */
+export function SpinnerDialog({ until, close, dots = false }: { readonly until: Promise<unknown>; readonly close: () => void; readonly dots?: boolean }) {
   useEffect(() => {
-    let live = true;
+    let shown = true;
     const done = () => {
-      if (live) close();
+      if (shown) close();
     };
     until.then(done, done);
     return () => {
-      live = false;
+      shown = false;
     };
   }, [until, close]);
-  return (
-    <div className="spinner-dialog">
+  return dots ? (
+    <div className="app-spinner-dialog-dots">
       <ThreeBounce size={40} />
+    </div>
+  ) : (
+    <div className="app-spinner-dialog">
+      <Loading />
     </div>
   );
 }
 
 /**
- * Runs `task` behind a dialog that holds only a spinner and that neither a tap outside nor
- * the system back closes. The dialog closes once, when the task has ended, whatever its
- * outcome; the task's result or failure is passed on after that.
+ * Runs `task` behind a dialog of three bouncing dots that neither a tap outside nor the
+ * system back closes. The dialog closes once, when the task has ended, whatever its outcome;
+ * the task's result or failure is passed on after that, so no notice is shown under it.
  */
 export async function withSpinnerDialog<T>(task: () => Promise<T>): Promise<T> {
   const running = Promise.resolve().then(task);
-  const shown = navigation().dialog<never>((close) => <SpinnerUntil until={running} close={close} />, { dismissible: false });
+  const shown = navigation().dialog<never>((close) => <SpinnerDialog until={running} close={close} dots />, { dismissible: false });
   try {
     return await running;
   } finally {
-    // The outcome is told only once the spinner is gone, never over it.
     await shown;
   }
 }
