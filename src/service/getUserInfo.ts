@@ -1,15 +1,14 @@
 import { UserModel } from '../model/userModel';
-import { platform } from '../platform/platform';
+import { clearSession } from './clearSession';
 import { getJson, NoReplyError } from './http';
 import { store } from './store';
 
-/** The key of the sign-in token in the protected credential storage. */
-export const tokenCredentialKey = 'token';
+export { tokenCredentialKey } from './clearSession';
 
 /**
  * Refreshes the signed-in member's record into `store.user`. Resolves true on success.
  * On any refusal the sign-in state is dropped (token and user held, stored token, every
- * preference) and it resolves false; the caller decides where to go and shows nothing.
+ * preference, the file cache: `clearSession`) and it resolves false; the caller decides where to go and shows nothing.
  * Rejects with `NoReplyError` when no usable reply came, and also when a 200 reply carries
  * a record that does not parse: the session may well be valid, so nothing is cleared.
  */
@@ -25,9 +24,6 @@ export async function getUserInfo(): Promise<boolean> {
     store.user.set(user);
     return true;
   }
-  store.token.clear();
-  store.user.clear();
-  const { credentials, preferences } = platform();
-  await Promise.all([credentials.remove(tokenCredentialKey), preferences.clear()]);
+  await clearSession();
   return false;
 }
