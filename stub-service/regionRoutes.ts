@@ -2,7 +2,7 @@ import { createRegionSeed } from './regionSeed';
 import { ok, refuse } from './route';
 import type { Route } from './route';
 
-const regions = createRegionSeed();
+export const regions = createRegionSeed();
 
 /** The public region lists: no header is needed, and none is looked at. */
 export const regionRoutes: Route[] = [

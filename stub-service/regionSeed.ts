@@ -70,3 +70,10 @@ export function createRegionSeed(): RegionSeed {
   });
   return seed;
 }
+
+/** Whether the three database ids name a district of a city of a province, as registration needs them. */
+export function regionChainValid(seed: RegionSeed, idPropinsi: unknown, idKabupaten: unknown, idKecamatan: unknown): boolean {
+  const province = seed.provinces.find((p) => p._id === idPropinsi);
+  const city = province === undefined ? undefined : seed.cities[province.id]?.find((c) => c._id === idKabupaten);
+  return city !== undefined && (seed.districts[city.id] ?? []).some((d) => d._id === idKecamatan);
+}
