@@ -2,6 +2,7 @@ import { accountRoutes } from './accountRoutes';
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
+import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
 import { regionRoutes } from './regionRoutes';
@@ -12,4 +13,18 @@ import { submenuRoutes } from './submenuRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every path the stand-in serves below "/api/v1"; a new group of paths joins here. */
-export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes, ...regionRoutes, ...accountRoutes, ...registerRoutes];
+// One group a line, so that groups added side by side merge without a conflict.
+export const routes: readonly Route[] = [
+  ...contentRoutes,
+  ...userRoutes,
+  ...loginRoutes,
+  ...favoriteRoutes,
+  ...depositRoutes,
+  ...supportRoutes,
+  ...prepaidRoutes,
+  ...submenuRoutes,
+  ...historyRoutes,
+  ...regionRoutes,
+  ...accountRoutes,
+  ...registerRoutes,
+];
