@@ -1,5 +1,5 @@
 import { showAlert } from '../../../component/Alert';
-import { openSpinnerDialog } from '../../../component/SpinnerDialog';
+import { openSpinnerDialog } from '../../../component/openSpinnerDialog';
 import type { Navigation } from '../../../platform/navigation/types';
 import { failureText, postJson } from '../../../service/http';
 import { log } from '../../../service/logger';
