@@ -47,17 +47,17 @@ describe('getUserInfo', () => {
     expect(await layers.fileCache.get(`${stub.baseUrl}/favorite/list`)).toBeUndefined();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['the stored token', async () => Promise.reject(new Error('keystore locked'))],
-    ['the preferences', async () => Promise.reject(new Error('disk full'))],
-  ])('still yields false when %s cannot be cleared, logging the failure', async (which, fails) => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['the stored token', async () => Promise.reject(new Error('keystore locked')), 'TOKEN REMOVAL FAILED'],
+    ['the preferences', async () => Promise.reject(new Error('disk full')), 'PREFERENCE CLEAR FAILED'],
+  ])('still yields false when %s cannot be cleared, logging the failure', async (which, fails, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     if (which === 'the stored token') layers.credentials.remove = fails;
     else layers.preferences.clear = fails;
     store.token.set('expired-token');
     expect(await getUserInfo()).toBe(false);
     expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
-    expect(log.mock.calls.map((call): unknown => call[0])).toEqual(['SIGN-IN STATE NOT CLEARED']);
+    expect(log.mock.calls.map((call): unknown => call[0])).toEqual([logged]);
     log.mockRestore();
   });
 
