@@ -4,6 +4,7 @@ import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
 import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
+import { networkRoutes } from './networkRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
 import { regionRoutes } from './regionRoutes';
 import { registerRoutes } from './registerRoutes';
@@ -13,7 +14,6 @@ import { submenuRoutes } from './submenuRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every path the stand-in serves below "/api/v1"; a new group of paths joins here. */
-// One group a line, so that groups added side by side merge without a conflict.
 export const routes: readonly Route[] = [
   ...contentRoutes,
   ...userRoutes,
@@ -24,6 +24,7 @@ export const routes: readonly Route[] = [
   ...prepaidRoutes,
   ...submenuRoutes,
   ...historyRoutes,
+  ...networkRoutes,
   ...regionRoutes,
   ...accountRoutes,
   ...registerRoutes,
