@@ -60,6 +60,12 @@ describe('identity verification, as a member does it', () => {
     await verifyPage(page).getByText('Menunggu Persetujuan').waitFor();
     await verifyPage(page).getByText(/sekitar 1-7 hari kerja/).waitFor();
     await page.screenshot({ path: `${artifacts}/verify-waiting.png`, animations: 'disabled' });
+    // The profile leads there again, to the waiting view rather than the form.
+    await verifyPage(page).getByRole('button', { name: 'Kembali' }).click();
+    await verifyPage(page).waitFor({ state: 'detached' });
+    await page.locator('#profile-page:visible').getByText('Verifikasi', { exact: true }).click();
+    await verifyPage(page).getByText('Menunggu Persetujuan').waitFor();
+    expect(await verifyPage(page).getByLabel('NIK').count()).toBe(0);
 
     const [upload, ...more] = phone.stub.requests().filter((r) => r.path === '/api/v1/kyc/upload');
     expect(more).toEqual([]);
