@@ -8,6 +8,7 @@ import { capacitorLocalNotifications } from './localNotifications/capacitorLocal
 import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { devicePrinterChannel } from './printer/devicePrinterChannel';
 import { capacitorPush } from './push/capacitorPush';
 import { deviceStatusBar } from './statusBar/deviceStatusBar';
 import { frameWebView } from './webView/frameWebView';
@@ -26,5 +27,6 @@ export function devicePlatform(): Platform {
     openingLink: deviceOpeningLink(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
+    printer: devicePrinterChannel(),
   };
 }

@@ -6,6 +6,7 @@ import type { OpeningLink } from './links/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
+import type { PrinterChannel } from './printer/types';
 import type { PushService } from './push/types';
 import type { StatusBar } from './statusBar/types';
 import type { WebView } from './webView/types';
@@ -23,6 +24,8 @@ export type Platform = {
   readonly openingLink: OpeningLink;
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
+  /** The one shared printer channel. */
+  readonly printer: PrinterChannel;
 };
 
 let installed: Platform | undefined;
