@@ -3,10 +3,11 @@ import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
 import { loginRoutes } from './loginRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
+import { printRoutes } from './printRoutes';
 import { supportRoutes } from './supportRoutes';
 import type { Route } from './route';
 import { submenuRoutes } from './submenuRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every path the stand-in serves below "/api/v1"; a new group of paths joins here. */
-export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes];
+export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes, ...printRoutes];

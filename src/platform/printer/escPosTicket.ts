@@ -39,7 +39,8 @@ export class NotLatin1Error extends Error {
  * server or the member would become printer commands; each prints as a space.
  */
 export function printableText(text: string): string {
-  return text.replace(/[\u0000-\u001f\u007f-\u009f]/g, ' ');
+  // Cc is exactly C0, DEL and C1.
+  return text.replace(/\p{Cc}/gu, ' ');
 }
 
 /**
