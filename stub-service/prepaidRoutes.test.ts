@@ -106,7 +106,9 @@ describe('the prepaid purchase', () => {
 
     const [newest] = data(await get('/trx/list?page=0')) as TransaksiRecord[];
     expect(newest).toMatchObject({ tujuan: '081234567890', harga_jual: 10500, counter: 1, status: 1, produk_id: { kode_produk: 'TSEL10' } });
-    expect(data(await get('/trx/list?page=1'))).toEqual([]);
+    const all: TransaksiRecord[] = [];
+    for (let page = 0, rows: TransaksiRecord[]; (rows = data(await get(`/trx/list?page=${page}`)) as TransaksiRecord[]).length > 0; page++) all.push(...rows);
+    expect(all.filter((t) => t.tujuan === '081234567890')).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
+import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
 import { printRoutes } from './printRoutes';
@@ -10,4 +11,4 @@ import { submenuRoutes } from './submenuRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every path the stand-in serves below "/api/v1"; a new group of paths joins here. */
-export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes, ...printRoutes];
+export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes, ...historyRoutes, ...printRoutes];

@@ -1,5 +1,7 @@
+import { createLedger } from './historySeed';
+import type { Ledger } from './ledger';
 import type { LoginAttempt } from './loginRoutes';
-import { createSeed } from './seed';
+import { createSeed, objectId } from './seed';
 import type { Member, Seed } from './seed';
 import { createTrxHistory, type TrxHistory } from './trxSeed';
 
@@ -14,6 +16,8 @@ export type StubState = {
   lastOtp: Map<string, string>;
   /** Each member's transactions, newest first; purchases add to them. */
   trx: TrxHistory;
+  /** Each member's deposit and balance histories; change them through the functions of `ledger.ts`. */
+  ledger: Ledger;
   /** Where the stand-in tells a demo user things a real service would send elsewhere (the code). */
   announce: (line: string) => void;
 };
@@ -26,6 +30,7 @@ export function createStubState(options: { merchantCode: string; origin: string;
     logins: new Map(),
     lastOtp: new Map(),
     trx: createTrxHistory(seed),
+    ledger: createLedger(seed, objectId),
     announce: options.announce ?? (() => undefined),
   };
 }

@@ -3,7 +3,9 @@ import { findProduct, inquiryParams, operatorOf } from './productSeed';
 import type { FoundProduct } from './productSeed';
 import { ok, refuse, signedIn } from './route';
 import type { Reply, Route, RouteContext } from './route';
-import { makeTransaksi, nextCounter, trxPageSize } from './trxSeed';
+import { moveBalance } from './ledger';
+import { pageOf } from './pageOf';
+import { makeTransaksi, nextCounter } from './trxSeed';
 
 export const lowBalanceMessage = 'Saldo anda tidak mencukupi';
 export const staleCounterMessage = 'Data transaksi sudah tidak berlaku, silakan ulangi pembelian';
@@ -66,7 +68,6 @@ export const trxRoutes: Route[] = [
       const member = signedIn(ctx);
       const price = priceOf(found);
       if (member.user.saldo < price) return refuse(400, lowBalanceMessage);
-      member.user.saldo -= price;
       const total = [...ctx.state.trx.values()].reduce((n, list) => n + list.length, 0);
       const transaksi = makeTransaksi({
         id: `65a1f0c2e4b0a1b2c3d4${(0x9000 + total).toString(16)}`,
@@ -79,6 +80,7 @@ export const trxRoutes: Route[] = [
         status: 1,
       });
       history.unshift(transaksi);
+      moveBalance(ctx.state, member, { jumlah: -price, keterangan: `Pembelian ${found.record.nama} ${tujuan}`, refId: transaksi._id });
       return ok(transaksi);
     },
   },
@@ -86,13 +88,7 @@ export const trxRoutes: Route[] = [
     method: 'GET',
     path: '/trx/list',
     auth: 'token',
-    handler: (ctx) => {
-      const page = ctx.query.get('page');
-      if (page === null || !/^\d+$/.test(page)) return refuse(400, 'Parameter page tidak valid');
-      const history = ctx.state.trx.get(signedIn(ctx).user._id) ?? [];
-      const start = Number(page) * trxPageSize;
-      return ok(history.slice(start, start + trxPageSize));
-    },
+    handler: (ctx) => pageOf(ctx.state.trx.get(signedIn(ctx).user._id) ?? [], ctx.query),
   },
 ];
 

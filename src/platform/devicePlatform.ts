@@ -1,3 +1,4 @@
+import { deviceClipboard } from './clipboard/deviceClipboard';
 import { deviceContacts } from './contacts/deviceContacts';
 import { deviceCredentials } from './credentials/deviceCredentials';
 import { windowExternalOpener } from './externalOpener/windowExternalOpener';
@@ -10,6 +11,8 @@ import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { devicePrinterChannel } from './printer/devicePrinterChannel';
 import { capacitorPush } from './push/capacitorPush';
+import { domScreenshot } from './screenshot/domScreenshot';
+import { deviceShare } from './share/deviceShare';
 import { deviceStatusBar } from './statusBar/deviceStatusBar';
 import { frameWebView } from './webView/frameWebView';
 
@@ -27,6 +30,9 @@ export function devicePlatform(): Platform {
     openingLink: deviceOpeningLink(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
+    clipboard: deviceClipboard(),
+    share: deviceShare(),
+    screenshot: domScreenshot(),
     printer: devicePrinterChannel(),
   };
 }

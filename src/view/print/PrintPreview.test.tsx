@@ -4,6 +4,8 @@ import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { platform } from '../../platform/platform';
 import type { FakePrinterChannel } from '../../platform/printer/fakePrinterChannel';
+import type { fakeScreenshot } from '../../platform/screenshot/fakeScreenshot';
+import type { fakeShare } from '../../platform/share/fakeShare';
 import { store } from '../../service/store';
 import { readTicket } from '../../testSupport/decodeEscPos';
 import { member, transaksi } from '../../testSupport/receiptFixture';
@@ -34,6 +36,8 @@ function openPreview() {
 
 const card = () => screen.findByLabelText('Struk');
 const rowText = (el: HTMLElement) => Array.from(el.querySelectorAll('.receipt-row')).map((row) => row.textContent);
+type FakeShare = ReturnType<typeof fakeShare>;
+type FakeScreenshot = ReturnType<typeof fakeScreenshot>;
 const printer = () => platform().printer as FakePrinterChannel;
 
 describe('PrintPreview', () => {
@@ -104,5 +108,15 @@ describe('PrintPreview', () => {
     expect(lines).toContain('[left 1] @0 Harga | @104 : | @292 Rp 12.000');
     expect(lines).toContain('[left 1 b] @0 Total | @104 : | @292 Rp 12.000');
     expect(printer().ops().at(-1)).toBe('disconnectPrinter');
+  });
+
+  it('shares the card as trx_<id>.png titled with the product', async () => {
+    openPreview();
+    const receipt = await card();
+    fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
+    const layers = platform() as unknown as { share: FakeShare; screenshot: FakeScreenshot };
+    await vi.waitFor(() => expect(layers.share.shared).toHaveLength(1));
+    expect(layers.screenshot.captured).toEqual([{ node: receipt, pixelRatio: 2.5 }]);
+    expect(layers.share.shared[0]).toMatchObject({ kind: 'file', title: 'Transaksi Telkomsel 10.000', file: { fileName: `trx_${seededId}.png`, mimeType: 'image/png' } });
   });
 });

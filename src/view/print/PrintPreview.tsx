@@ -1,10 +1,12 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { create, print } from 'ionicons/icons';
+import { create, print, shareSocial } from 'ionicons/icons';
 import { useRef } from 'react';
+import { shareNodeImage } from '../../component/shareNodeImage';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import type { TransaksiModel } from '../../model/transaksiModel';
 import { store } from '../../service/store';
 import { AmountField } from './AmountField';
+import { productName } from './receiptFields';
 import { ReceiptCard } from './ReceiptCard';
 import { usePrintPreviewController } from './usePrintPreviewController';
 import { useStartPrint } from './useStartPrint';
@@ -16,11 +18,17 @@ export default function PrintPreview({ transaksi }: { readonly transaksi: Transa
   const startPrint = useStartPrint(controller.current);
   const card = useRef<HTMLDivElement>(null);
 
+  const share = () =>
+    shareNodeImage(card.current, { title: `Transaksi ${productName(transaksi)}`, fileName: `trx_${transaksi.id ?? ''}.png` });
+
   return (
     <IonPage id="print-preview-page">
       <WhiteAppBar
         title="Cetak Struk"
         actions={[
+          <button key="share" type="button" className="print-preview-action" aria-label="Bagikan" onClick={() => void share()}>
+            <IonIcon icon={shareSocial} aria-hidden="true" />
+          </button>,
           <button key="edit" type="button" className="print-preview-action" aria-label="Ubah harga" aria-pressed={controller.editing} onClick={controller.toggleEditing}>
             <IonIcon icon={create} aria-hidden="true" />
           </button>,
