@@ -1,0 +1,1 @@
+export default function DetailMutasiPage(_props: { readonly [key: string]: unknown }) { return null; }

@@ -1,0 +1,1 @@
+export default function DetailTransaksiPage(_props: { readonly [key: string]: unknown }) { return null; }
