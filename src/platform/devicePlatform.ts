@@ -1,3 +1,4 @@
+import { deviceClipboard } from './clipboard/deviceClipboard';
 import { deviceContacts } from './contacts/deviceContacts';
 import { deviceCredentials } from './credentials/deviceCredentials';
 import { windowExternalOpener } from './externalOpener/windowExternalOpener';
@@ -9,6 +10,8 @@ import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { capacitorPush } from './push/capacitorPush';
+import { domScreenshot } from './screenshot/domScreenshot';
+import { deviceShare } from './share/deviceShare';
 import { deviceStatusBar } from './statusBar/deviceStatusBar';
 import { frameWebView } from './webView/frameWebView';
 
@@ -26,5 +29,8 @@ export function devicePlatform(): Platform {
     openingLink: deviceOpeningLink(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
+    clipboard: deviceClipboard(),
+    share: deviceShare(),
+    screenshot: domScreenshot(),
   };
 }

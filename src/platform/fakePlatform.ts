@@ -1,3 +1,4 @@
+import { fakeClipboard } from './clipboard/fakeClipboard';
 import { fakeContacts } from './contacts/fakeContacts';
 import { memoryCredentials } from './credentials/memoryCredentials';
 import { fakeExternalOpener } from './externalOpener/fakeExternalOpener';
@@ -8,6 +9,8 @@ import { fakePackageInfo } from './packageInfo/fakePackageInfo';
 import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
 import { fakePush } from './push/fakePush';
+import { fakeScreenshot } from './screenshot/fakeScreenshot';
+import { fakeShare } from './share/fakeShare';
 import { fakeWebView } from './webView/fakeWebView';
 
 /** Fakes of every layer, installed as the app's platform; the clock drives the cache's expiry. */
@@ -34,6 +37,9 @@ export async function installFakePlatform(
     openingLink: { openingLink: () => Promise.resolve(options.openingLink) },
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
+    clipboard: fakeClipboard(),
+    share: fakeShare(),
+    screenshot: fakeScreenshot(),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

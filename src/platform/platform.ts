@@ -1,3 +1,4 @@
+import type { Clipboard } from './clipboard/types';
 import type { Contacts } from './contacts/types';
 import type { Credentials } from './credentials/types';
 import type { ExternalOpener } from './externalOpener/types';
@@ -7,6 +8,8 @@ import type { LocalNotifications } from './localNotifications/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
 import type { PushService } from './push/types';
+import type { Screenshot } from './screenshot/types';
+import type { Share } from './share/types';
 import type { StatusBar } from './statusBar/types';
 import type { WebView } from './webView/types';
 
@@ -23,6 +26,9 @@ export type Platform = {
   readonly openingLink: OpeningLink;
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
+  readonly clipboard: Clipboard;
+  readonly share: Share;
+  readonly screenshot: Screenshot;
 };
 
 let installed: Platform | undefined;
