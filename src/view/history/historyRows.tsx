@@ -6,12 +6,10 @@ import { store } from '../../service/store';
 import { cssColor } from '../../theme';
 import { amountText } from './amountText';
 import type { HistoryRowProps } from './HistoryList';
+import { productName } from './productName';
 import { StatusPill } from './StatusPill';
 
 const genericPhoneIcon = 'assets/img/phone_icon.svg';
-
-/** The name a transaction shows: its product's, or "-" without one. */
-export const productName = (transaksi: TransaksiModel): string => transaksi.produk?.nama ?? '-';
 
 export function DepositRow({ row, onOpen }: HistoryRowProps<DepositHistory>) {
   return (
