@@ -3,6 +3,7 @@ import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
 import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
+import { networkRoutes } from './networkRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
 import { supportRoutes } from './supportRoutes';
 import type { Route } from './route';
@@ -10,4 +11,15 @@ import { submenuRoutes } from './submenuRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every path the stand-in serves below "/api/v1"; a new group of paths joins here. */
-export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes, ...historyRoutes];
+export const routes: readonly Route[] = [
+  ...contentRoutes,
+  ...userRoutes,
+  ...loginRoutes,
+  ...favoriteRoutes,
+  ...depositRoutes,
+  ...supportRoutes,
+  ...prepaidRoutes,
+  ...submenuRoutes,
+  ...historyRoutes,
+  ...networkRoutes,
+];
