@@ -1,3 +1,4 @@
+import { accountRoutes } from './accountRoutes';
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
@@ -6,6 +7,8 @@ import { loginRoutes } from './loginRoutes';
 import { networkRoutes } from './networkRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
 import { printRoutes } from './printRoutes';
+import { regionRoutes } from './regionRoutes';
+import { registerRoutes } from './registerRoutes';
 import { supportRoutes } from './supportRoutes';
 import type { Route } from './route';
 import { submenuRoutes } from './submenuRoutes';
@@ -24,4 +27,7 @@ export const routes: readonly Route[] = [
   ...historyRoutes,
   ...networkRoutes,
   ...printRoutes,
+  ...regionRoutes,
+  ...accountRoutes,
+  ...registerRoutes,
 ];
