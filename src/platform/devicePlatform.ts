@@ -1,14 +1,17 @@
+import { deviceCamera } from './camera/deviceCamera';
 import { deviceClipboard } from './clipboard/deviceClipboard';
 import { deviceContacts } from './contacts/deviceContacts';
 import { deviceCredentials } from './credentials/deviceCredentials';
 import { windowExternalOpener } from './externalOpener/windowExternalOpener';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { workerConnection } from './fileCache/workerConnection';
+import { deepShortLinks } from './links/deepShortLinks';
 import { deviceOpeningLink } from './links/deviceOpeningLink';
 import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
 import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { devicePrinterChannel } from './printer/devicePrinterChannel';
 import { capacitorPush } from './push/capacitorPush';
 import { domScreenshot } from './screenshot/domScreenshot';
 import { deviceShare } from './share/deviceShare';
@@ -27,10 +30,13 @@ export function devicePlatform(): Platform {
     contacts: deviceContacts(),
     externalOpener: windowExternalOpener(),
     openingLink: deviceOpeningLink(),
+    shortLinks: deepShortLinks(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
+    camera: deviceCamera(),
     clipboard: deviceClipboard(),
     share: deviceShare(),
     screenshot: domScreenshot(),
+    printer: devicePrinterChannel(),
   };
 }

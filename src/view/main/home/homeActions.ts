@@ -1,6 +1,11 @@
+import { createElement } from 'react';
 import { showAlert } from '../../../component/Alert';
 import type { UserModel } from '../../../model/userModel';
+import { navigation } from '../../../platform/navigation/navigation';
 import { log } from '../../../service/logger';
+import { lazyPage } from '../../lazyPage';
+
+const RewardPage = lazyPage(() => import('../../profil/RewardPage'));
 
 export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belum terverifikasi';
 
@@ -28,5 +33,5 @@ export function openWithdraw(user: UserModel | undefined): void {
 
 /** "Lihat Semua" and a tapped reward: the reward catalogue. */
 export function openRewards(): void {
-  notYet('RewardPage');
+  void navigation().push(createElement(RewardPage));
 }
