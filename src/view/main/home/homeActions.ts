@@ -1,6 +1,11 @@
+import { createElement } from 'react';
 import { showAlert } from '../../../component/Alert';
 import type { UserModel } from '../../../model/userModel';
+import { navigation } from '../../../platform/navigation/navigation';
 import { log } from '../../../service/logger';
+import { lazyPage } from '../../lazyPage';
+
+const TopupPage = lazyPage(() => import('../../topup/TopupPage'));
 
 export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belum terverifikasi';
 
@@ -9,7 +14,7 @@ const notYet = (page: string) => log('HOME ACTION NOT WIRED', page);
 
 /** "Top Up": the top-up methods. */
 export function openTopup(): void {
-  notYet('TopupPage');
+  void navigation().push(createElement(TopupPage));
 }
 
 /** "Kirim Saldo": send balance to another member. */
