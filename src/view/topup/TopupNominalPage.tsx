@@ -1,5 +1,5 @@
-import { IonContent, IonFooter, IonInput, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { Button } from '../../component/Button';
 import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
@@ -7,7 +7,7 @@ import { VirtualAccount, type DepositModel } from '../../model/depositModels';
 import { listOf } from '../../model/fields';
 import { api } from '../../service/api';
 import { log } from '../../service/logger';
-import { useAmountInput } from '../../service/numberMask';
+import { amountEdit } from '../../service/numberMask';
 import { virtualAccountType } from './depositRequest';
 import { useTopup } from './useTopup';
 import './topup.css';
@@ -21,11 +21,11 @@ async function getVA(): Promise<readonly VirtualAccount[]> {
 
 /** The amount of a top-up by `method` (and its bank for a virtual account), then "Top Up". */
 export default function TopupNominalPage({ method }: { method: DepositModel }) {
-  const amount = useAmountInput();
+  const [amountText, setAmountText] = useState('');
   const [banks, setBanks] = useState<readonly VirtualAccount[]>([]);
   const [vacode, setVacode] = useState<string | undefined>(undefined);
-  const { loading, topup } = useTopup(method, amount.text, vacode);
-  const field = useRef<HTMLIonInputElement>(null);
+  const { loading, topup } = useTopup(method, amountText, vacode);
+  const field = useRef<HTMLInputElement>(null);
   const asked = useRef(false);
 
   useEffect(() => {
@@ -34,12 +34,20 @@ export default function TopupNominalPage({ method }: { method: DepositModel }) {
     getVA().then(setBanks, (error: unknown) => log('VIRTUAL ACCOUNTS FAILED', String(error)));
   }, [method.type]);
 
-  // The member comes here to type the amount.
+  // The member comes here to type the amount. Focused after the frame that makes the page below
+  // inert: Chromium's focus fix-up for the tapped card there would otherwise take it away again.
   useEffect(() => {
-    const input = field.current;
-    if (input === null) return;
-    void customElements.whenDefined('ion-input').then(() => input.setFocus());
+    const frame = requestAnimationFrame(() => setTimeout(() => field.current?.focus({ preventScroll: true }), 0));
+    return () => cancelAnimationFrame(frame);
   }, []);
+
+  // `NumberFormatter`: digits only, regrouped with "." as they are typed, the cursor kept at the end.
+  const onAmountChange = (event: ChangeEvent<HTMLInputElement>) => {
+    const edit = amountEdit(event.target.value);
+    setAmountText(edit.text);
+    const input = event.target;
+    requestAnimationFrame(() => input.setSelectionRange(edit.cursor, edit.cursor));
+  };
 
   return (
     <IonPage id="topup-nominal-page">
@@ -52,20 +60,20 @@ export default function TopupNominalPage({ method }: { method: DepositModel }) {
             <label className="topup-label" htmlFor="topup-amount">
               Nominal
             </label>
-            <IonInput
-              ref={field}
-              id="topup-amount"
-              aria-label="Nominal"
-              inputmode="numeric"
-              autocomplete="off"
-              fill="outline"
-              value={amount.text}
-              onIonInput={amount.onIonInput}
-            >
-              <span slot="start" className="topup-prefix">
+            <div className="topup-amount">
+              <span className="topup-prefix" aria-hidden="true">
                 Rp{'\u00a0\u00a0'}
               </span>
-            </IonInput>
+              <input
+                ref={field}
+                id="topup-amount"
+                type="text"
+                inputMode="numeric"
+                autoComplete="off"
+                value={amountText}
+                onChange={onAmountChange}
+              />
+            </div>
             {method.type === virtualAccountType && (
               <>
                 <label className="topup-label topup-gap" htmlFor="topup-bank">
