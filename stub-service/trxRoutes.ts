@@ -62,8 +62,12 @@ export const trxRoutes: Route[] = [
       const order = readOrder(ctx);
       if ('status' in order) return order;
       const { found, tujuan, history } = order;
-      // The counter of the inquiry: a purchase sent twice finds it already used.
+      // The counter of the inquiry identifies the purchase. The browser resends a POST whose
+      // reused connection closed before the reply, so a counter already used for this product
+      // and destination is answered with that first result and charged nothing more.
       const counter = isObject(ctx.body) ? ctx.body.counter : undefined;
+      const done = history.find((t) => t.tujuan === tujuan && t.counter === counter && t.produk_id?.kode_produk === found.record.kode_produk);
+      if (done !== undefined) return ok(done);
       if (counter !== nextCounter(history, tujuan)) return refuse(400, staleCounterMessage);
       const member = signedIn(ctx);
       const price = priceOf(found);

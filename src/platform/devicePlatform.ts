@@ -4,11 +4,13 @@ import { deviceCredentials } from './credentials/deviceCredentials';
 import { windowExternalOpener } from './externalOpener/windowExternalOpener';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { workerConnection } from './fileCache/workerConnection';
+import { deepShortLinks } from './links/deepShortLinks';
 import { deviceOpeningLink } from './links/deviceOpeningLink';
 import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
 import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { devicePrinterChannel } from './printer/devicePrinterChannel';
 import { capacitorPush } from './push/capacitorPush';
 import { domScreenshot } from './screenshot/domScreenshot';
 import { deviceShare } from './share/deviceShare';
@@ -27,10 +29,12 @@ export function devicePlatform(): Platform {
     contacts: deviceContacts(),
     externalOpener: windowExternalOpener(),
     openingLink: deviceOpeningLink(),
+    shortLinks: deepShortLinks(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
     clipboard: deviceClipboard(),
     share: deviceShare(),
     screenshot: domScreenshot(),
+    printer: devicePrinterChannel(),
   };
 }

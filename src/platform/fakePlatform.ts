@@ -3,11 +3,13 @@ import { fakeContacts } from './contacts/fakeContacts';
 import { memoryCredentials } from './credentials/memoryCredentials';
 import { fakeExternalOpener } from './externalOpener/fakeExternalOpener';
 import { memoryConnection } from './fileCache/memoryConnection';
+import { fakeShortLinks } from './links/fakeShortLinks';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { fakeLocalNotifications } from './localNotifications/fakeLocalNotifications';
 import { fakePackageInfo } from './packageInfo/fakePackageInfo';
 import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
+import { fakePrinterChannel, type FakePrinterOptions } from './printer/fakePrinterChannel';
 import { fakePush } from './push/fakePush';
 import { fakeScreenshot } from './screenshot/fakeScreenshot';
 import { fakeShare } from './share/fakeShare';
@@ -15,7 +17,7 @@ import { fakeWebView } from './webView/fakeWebView';
 
 /** Fakes of every layer, installed as the app's platform; the clock drives the cache's expiry. */
 export async function installFakePlatform(
-  options: { pushToken?: string; pushFails?: 'initialize' | 'token'; now?: () => number; preferences?: Record<string, string>; openingLink?: string } = {},
+  options: { pushToken?: string; pushFails?: 'initialize' | 'token'; now?: () => number; preferences?: Record<string, string>; openingLink?: string; printer?: FakePrinterOptions } = {},
 ) {
   const colors: string[] = [];
   const statusBar = {
@@ -35,11 +37,13 @@ export async function installFakePlatform(
     contacts: fakeContacts(),
     externalOpener: fakeExternalOpener(),
     openingLink: { openingLink: () => Promise.resolve(options.openingLink) },
+    shortLinks: fakeShortLinks(),
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
     clipboard: fakeClipboard(),
     share: fakeShare(),
     screenshot: fakeScreenshot(),
+    printer: fakePrinterChannel(options.printer),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

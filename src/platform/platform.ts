@@ -3,10 +3,11 @@ import type { Contacts } from './contacts/types';
 import type { Credentials } from './credentials/types';
 import type { ExternalOpener } from './externalOpener/types';
 import type { FileCache } from './fileCache/types';
-import type { OpeningLink } from './links/types';
+import type { OpeningLink, ShortLinks } from './links/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
+import type { PrinterChannel } from './printer/types';
 import type { PushService } from './push/types';
 import type { Screenshot } from './screenshot/types';
 import type { Share } from './share/types';
@@ -24,11 +25,14 @@ export type Platform = {
   readonly contacts: Contacts;
   readonly externalOpener: ExternalOpener;
   readonly openingLink: OpeningLink;
+  readonly shortLinks: ShortLinks;
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
   readonly clipboard: Clipboard;
   readonly share: Share;
   readonly screenshot: Screenshot;
+  /** The one shared printer channel. */
+  readonly printer: PrinterChannel;
 };
 
 let installed: Platform | undefined;

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoToken, startStub, type FailureRule, type StubHandle } from '../../stub-service/startStub';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { testConfig } from '../testSupport/testConfig';
 import { getUserInfo } from './getUserInfo';
-import { NoReplyError } from './http';
+import { NoReplyError, UnreadableReplyError } from './http';
 import { store } from './store';
 
 let stub: StubHandle;
@@ -36,25 +36,43 @@ describe('getUserInfo', () => {
     ['a refusal with a message', () => stub.fail({ path, status: 401, message: 'Sesi berakhir' })],
     ['a server error without a message', () => stub.fail({ path, status: 500, message: null })],
     ['status 201', () => stub.fail({ path, status: 201 })],
-  ])('on %s drops the sign-in state and every preference, and yields false', async (_case, arrange) => {
+  ])('on %s drops the sign-in state, every preference and the file cache, and yields false', async (_case, arrange) => {
     await getUserInfo();
+    await layers.fileCache.put(`${stub.baseUrl}/favorite/list`, new Uint8Array([1]), 3600);
     arrange();
     expect(await getUserInfo()).toBe(false);
     expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
     expect(layers.credentials.entries.has('token')).toBe(false);
     expect([...layers.preferences.entries]).toEqual([]);
+    expect(await layers.fileCache.get(`${stub.baseUrl}/favorite/list`)).toBeUndefined();
   });
 
-  it.each<[string, FailureRule]>([
-    ['a dropped connection', { path, mode: 'drop' }],
-    ['a body that is not JSON', { path, mode: 'not-json' }],
-    ['a member record that does not parse', { path, mode: 'raw', body: '{"data":{"saldo":"banyak"}}' }],
-    ['a record with a fraction in a whole number', { path, mode: 'raw', body: '{"data":{"saldo":10000.0}}' }],
-  ])('rejects on %s and clears nothing', async (_case, rule) => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['the stored token', async () => Promise.reject(new Error('keystore locked')), 'TOKEN REMOVAL FAILED'],
+    ['the preferences', async () => Promise.reject(new Error('disk full')), 'PREFERENCE CLEAR FAILED'],
+  ])('still yields false when %s cannot be cleared, logging the failure', async (which, fails, logged) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (which === 'the stored token') layers.credentials.remove = fails;
+    else layers.preferences.clear = fails;
+    store.token.set('expired-token');
+    expect(await getUserInfo()).toBe(false);
+    expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
+    expect(log.mock.calls.map((call): unknown => call[0])).toEqual([logged]);
+    log.mockRestore();
+  });
+
+  it.each<[string, FailureRule, typeof NoReplyError]>([
+    ['a dropped connection', { path, mode: 'drop' }, NoReplyError],
+    ['a body that is not JSON', { path, mode: 'not-json' }, UnreadableReplyError],
+    ['a member record that does not parse', { path, mode: 'raw', body: '{"data":{"saldo":"banyak"}}' }, UnreadableReplyError],
+    ['a record with a fraction in a whole number', { path, mode: 'raw', body: '{"data":{"saldo":10000.0}}' }, UnreadableReplyError],
+  ])('rejects on %s and clears nothing', async (_case, rule, kind) => {
     await getUserInfo();
     const user = store.user.value;
     stub.fail(rule);
-    await expect(getUserInfo()).rejects.toBeInstanceOf(NoReplyError);
+    const failure = await getUserInfo().then(() => undefined, (error: unknown) => error);
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure instanceof UnreadableReplyError).toBe(kind === UnreadableReplyError);
     expect([store.token.value, store.user.value, layers.credentials.entries.get('token'), layers.preferences.entries.size]).toEqual([demoToken, user, demoToken, 2]);
   });
 });

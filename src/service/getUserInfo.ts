@@ -1,17 +1,19 @@
 import { UserModel } from '../model/userModel';
-import { platform } from '../platform/platform';
-import { getJson, NoReplyError } from './http';
+import { clearSession } from './clearSession';
+import { getJson, UnreadableReplyError } from './http';
 import { store } from './store';
 
-/** The key of the sign-in token in the protected credential storage. */
-export const tokenCredentialKey = 'token';
+export { tokenCredentialKey } from './clearSession';
 
 /**
  * Refreshes the signed-in member's record into `store.user`. Resolves true on success.
  * On any refusal the sign-in state is dropped (token and user held, stored token, every
- * preference) and it resolves false; the caller decides where to go and shows nothing.
- * Rejects with `NoReplyError` when no usable reply came, and also when a 200 reply carries
- * a record that does not parse: the session may well be valid, so nothing is cleared.
+ * preference and the file cache: `clearSession`) and it resolves false; the caller decides
+ * where to go and shows nothing.
+ * Rejects with `NoReplyError` when no usable reply came, and with its `UnreadableReplyError`
+ * when a 200 reply carries a record that does not parse: the session may well be valid, so
+ * nothing is cleared. A refused token yields false even when the stored copy cannot be removed:
+ * the server's answer stands, the failure is logged and the stored copy overwritten.
  */
 export async function getUserInfo(): Promise<boolean> {
   const reply = await getJson('/user/info');
@@ -20,14 +22,11 @@ export async function getUserInfo(): Promise<boolean> {
     try {
       user = UserModel.fromJson(reply.data);
     } catch (error) {
-      throw new NoReplyError(error);
+      throw new UnreadableReplyError(error);
     }
     store.user.set(user);
     return true;
   }
-  store.token.clear();
-  store.user.clear();
-  const { credentials, preferences } = platform();
-  await Promise.all([credentials.remove(tokenCredentialKey), preferences.clear()]);
+  await clearSession();
   return false;
 }

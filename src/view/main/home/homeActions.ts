@@ -6,6 +6,7 @@ import { log } from '../../../service/logger';
 import { lazyPage } from '../../lazyPage';
 
 const TopupPage = lazyPage(() => import('../../topup/TopupPage'));
+const RewardPage = lazyPage(() => import('../../profil/RewardPage'));
 
 export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belum terverifikasi';
 
@@ -33,5 +34,5 @@ export function openWithdraw(user: UserModel | undefined): void {
 
 /** "Lihat Semua" and a tapped reward: the reward catalogue. */
 export function openRewards(): void {
-  notYet('RewardPage');
+  void navigation().push(createElement(RewardPage));
 }
