@@ -1,3 +1,4 @@
+import { accountRoutes } from './accountRoutes';
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
@@ -5,6 +6,8 @@ import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { networkRoutes } from './networkRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
+import { regionRoutes } from './regionRoutes';
+import { registerRoutes } from './registerRoutes';
 import { supportRoutes } from './supportRoutes';
 import type { Route } from './route';
 import { submenuRoutes } from './submenuRoutes';
@@ -22,4 +25,7 @@ export const routes: readonly Route[] = [
   ...submenuRoutes,
   ...historyRoutes,
   ...networkRoutes,
+  ...regionRoutes,
+  ...accountRoutes,
+  ...registerRoutes,
 ];

@@ -88,7 +88,9 @@ describe('where start-up leads', () => {
     layers.credentials.remove = () => Promise.reject(new Error('keystore locked'));
     expect(await init(() => undefined)).toBe('login');
     expect(store.token.value).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('SIGN-IN STATE NOT CLEARED', 'Error: keystore locked');
+    expect(log).toHaveBeenCalledWith('TOKEN REMOVAL FAILED', 'Error: keystore locked');
+    // Overwritten instead, so the next start finds no token either.
+    expect(layers.credentials.entries.get('token')).toBe('');
     log.mockRestore();
   });
 
