@@ -82,7 +82,6 @@ describe('ProfilePage menu', () => {
   it.each([
     ['Customer Service', undefined, 'HelpPage'],
     ['Downline', <OwnCsPage />, 'DownlinePage'],
-    ['Verifikasi', <OwnCsPage />, 'VerifyPage'],
     ['Atur Printer', <OwnCsPage />, 'PrintSettingsPage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
@@ -97,6 +96,12 @@ describe('ProfilePage menu', () => {
     showProfile(member(true), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     await vi.waitFor(() => expect(document.querySelector(page)).not.toBeNull());
+  });
+
+  it('opens the identity verification', async () => {
+    showProfile(member(false), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Verifikasi' }));
+    expect(await screen.findByText('Verifikasi Akun')).toBeDefined();
   });
 
   it('opens the about page', async () => {
