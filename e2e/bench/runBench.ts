@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from '../support/phone';
+import { openPhone, routeToStub, type Phone } from '../support/phone';
 import { signIn } from '../support/signIn';
 
 const runs = 15;
@@ -15,6 +15,8 @@ function median(values: number[]): number {
 /** Opens the page with a cold cache and 4x CPU slowdown; ms from navigation to the first page's content drawn. */
 async function timeStart(phone: Phone, url: string, pageId: string): Promise<{ ms: number; scripts: string[] }> {
   const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // The app's requests reach this run's stand-in, as in the browser tests.
+  await routeToStub(context, phone.stub);
   const page: Page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -95,8 +97,10 @@ try {
   // Signed in, warm: the member signed in once in this browser, so the token, the file cache
   // and the HTTP cache hold what an earlier start left; open to the home page with the balance.
   const signedIn = await app.browser.newContext(phoneViewport);
+  await routeToStub(signedIn, app.stub);
   await signIn({ ...app, context: signedIn, page: await signedIn.newPage() });
   const warmBlank = await blank.browser.newContext(phoneViewport);
+  await routeToStub(warmBlank, blank.stub);
   const blankUrl = `${blank.appUrl}/e2e/blank/index.html`;
   const blankDrawn: Drawn = { selector: '#blank-page' };
   const homeDrawn: Drawn = { selector: '#home-page [data-testid="home-saldo"]', text: '250.000' };
