@@ -2,10 +2,12 @@ import { accountRoutes } from './accountRoutes';
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
+import { kycRoutes } from './kycRoutes';
 import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { networkRoutes } from './networkRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
+import { printRoutes } from './printRoutes';
 import { regionRoutes } from './regionRoutes';
 import { registerRoutes } from './registerRoutes';
 import { supportRoutes } from './supportRoutes';
@@ -25,7 +27,9 @@ export const routes: readonly Route[] = [
   ...submenuRoutes,
   ...historyRoutes,
   ...networkRoutes,
+  ...printRoutes,
   ...regionRoutes,
   ...accountRoutes,
   ...registerRoutes,
+  ...kycRoutes,
 ];

@@ -81,15 +81,27 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Customer Service', undefined, 'HelpPage'],
-    ['Komisi', <OwnCsPage />, 'KomisiPage'],
     ['Downline', <OwnCsPage />, 'DownlinePage'],
-    ['Verifikasi', <OwnCsPage />, 'VerifyPage'],
     ['Atur Printer', <OwnCsPage />, 'PrintSettingsPage'],
-    ['Undang Teman', <OwnCsPage />, 'InvitePage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
+  });
+
+  it.each([
+    ['Komisi', '#komisi-page'],
+    ['Undang Teman', '#invite-page'],
+  ])('"%s" opens its page', async (label, page) => {
+    showProfile(member(true), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await vi.waitFor(() => expect(document.querySelector(page)).not.toBeNull());
+  });
+
+  it('opens the identity verification', async () => {
+    showProfile(member(false), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Verifikasi' }));
+    expect(await screen.findByText('Verifikasi Akun')).toBeDefined();
   });
 
   it('opens the about page', async () => {
