@@ -123,6 +123,13 @@ describe('DetailTransaksiPage', () => {
     });
   });
 
+  it('opens the receipt preview from the print action of a successful transaction', async () => {
+    open();
+    await waitFor(() => expect(printButton()).not.toBeNull());
+    fireEvent.click(printButton() as HTMLElement);
+    await waitFor(() => expect(document.querySelector('#print-preview-page')).not.toBeNull());
+  });
+
   it('opens the help page from "Butuh bantuan?"', async () => {
     open();
     fireEvent.click(await within(page()).findByRole('button', { name: 'Butuh bantuan?' }));
