@@ -6,6 +6,7 @@ import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { networkRoutes } from './networkRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
+import { printRoutes } from './printRoutes';
 import { regionRoutes } from './regionRoutes';
 import { registerRoutes } from './registerRoutes';
 import { supportRoutes } from './supportRoutes';
@@ -25,6 +26,7 @@ export const routes: readonly Route[] = [
   ...submenuRoutes,
   ...historyRoutes,
   ...networkRoutes,
+  ...printRoutes,
   ...regionRoutes,
   ...accountRoutes,
   ...registerRoutes,

@@ -10,6 +10,7 @@ import { capacitorLocalNotifications } from './localNotifications/capacitorLocal
 import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { devicePrinterChannel } from './printer/devicePrinterChannel';
 import { capacitorPush } from './push/capacitorPush';
 import { domScreenshot } from './screenshot/domScreenshot';
 import { deviceShare } from './share/deviceShare';
@@ -34,5 +35,6 @@ export function devicePlatform(): Platform {
     clipboard: deviceClipboard(),
     share: deviceShare(),
     screenshot: domScreenshot(),
+    printer: devicePrinterChannel(),
   };
 }

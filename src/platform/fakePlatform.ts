@@ -9,6 +9,7 @@ import { fakeLocalNotifications } from './localNotifications/fakeLocalNotificati
 import { fakePackageInfo } from './packageInfo/fakePackageInfo';
 import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
+import { fakePrinterChannel, type FakePrinterOptions } from './printer/fakePrinterChannel';
 import { fakePush } from './push/fakePush';
 import { fakeScreenshot } from './screenshot/fakeScreenshot';
 import { fakeShare } from './share/fakeShare';
@@ -16,7 +17,7 @@ import { fakeWebView } from './webView/fakeWebView';
 
 /** Fakes of every layer, installed as the app's platform; the clock drives the cache's expiry. */
 export async function installFakePlatform(
-  options: { pushToken?: string; pushFails?: 'initialize' | 'token'; now?: () => number; preferences?: Record<string, string>; openingLink?: string } = {},
+  options: { pushToken?: string; pushFails?: 'initialize' | 'token'; now?: () => number; preferences?: Record<string, string>; openingLink?: string; printer?: FakePrinterOptions } = {},
 ) {
   const colors: string[] = [];
   const statusBar = {
@@ -42,6 +43,7 @@ export async function installFakePlatform(
     clipboard: fakeClipboard(),
     share: fakeShare(),
     screenshot: fakeScreenshot(),
+    printer: fakePrinterChannel(options.printer),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

@@ -7,6 +7,7 @@ import type { OpeningLink, ShortLinks } from './links/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
+import type { PrinterChannel } from './printer/types';
 import type { PushService } from './push/types';
 import type { Screenshot } from './screenshot/types';
 import type { Share } from './share/types';
@@ -30,6 +31,8 @@ export type Platform = {
   readonly clipboard: Clipboard;
   readonly share: Share;
   readonly screenshot: Screenshot;
+  /** The one shared printer channel. */
+  readonly printer: PrinterChannel;
 };
 
 let installed: Platform | undefined;
