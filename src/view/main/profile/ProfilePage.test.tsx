@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../model/userModel';
@@ -80,22 +80,25 @@ describe('ProfilePage menu', () => {
   });
 
   it.each([
-    ['Customer Service', undefined, 'HelpPage'],
-    ['Komisi', <OwnCsPage />, 'KomisiPage'],
-    ['Downline', <OwnCsPage />, 'DownlinePage'],
-    ['Verifikasi', <OwnCsPage />, 'VerifyPage'],
-    ['Atur Printer', <OwnCsPage />, 'PrintSettingsPage'],
-    ['Undang Teman', <OwnCsPage />, 'InvitePage'],
-  ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
-    showProfile(member(false), cs);
+    ['Downline', 'DownlinePage'],
+    ['Verifikasi', 'VerifyPage'],
+    ['Undang Teman', 'InvitePage'],
+  ])('"%s" says so in the log while its page is not in the app', async (label, page) => {
+    showProfile(member(false), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
   });
 
-  it('opens the about page', async () => {
-    showProfile(member(true), <OwnCsPage />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Tentang Aplikasi' }));
-    expect(await screen.findByText('Nama Aplikasi')).toBeDefined();
+  it.each([
+    ['Komisi', <OwnCsPage />, 'komisi-page'],
+    ['Atur Printer', <OwnCsPage />, 'print-settings-page'],
+    ['Customer Service', undefined, 'help-page'],
+    ['Tentang Aplikasi', <OwnCsPage />, 'about-app-page'],
+  ])('"%s" opens its page', async (label, cs, id) => {
+    showProfile(member(true), cs);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await waitFor(() => expect(document.querySelector(`#${id}`)).not.toBeNull());
+    expect(logged.filter((line) => line[0] === 'PROFILE ENTRY NOT WIRED')).toEqual([]);
   });
 });
 
