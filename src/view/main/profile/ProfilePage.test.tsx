@@ -81,7 +81,6 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Downline', 'DownlinePage'],
-    ['Verifikasi', 'VerifyPage'],
     ['Undang Teman', 'InvitePage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, page) => {
     showProfile(member(false), <OwnCsPage />);
@@ -99,6 +98,12 @@ describe('ProfilePage menu', () => {
     fireEvent.click(await screen.findByRole('button', { name: label }));
     await waitFor(() => expect(document.querySelector(`#${id}`)).not.toBeNull());
     expect(logged.filter((line) => line[0] === 'PROFILE ENTRY NOT WIRED')).toEqual([]);
+  });
+
+  it('opens the identity verification', async () => {
+    showProfile(member(false), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Verifikasi' }));
+    expect(await screen.findByText('Verifikasi Akun')).toBeDefined();
   });
 });
 
