@@ -81,7 +81,6 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Downline', 'DownlinePage'],
-    ['Undang Teman', 'InvitePage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, page) => {
     showProfile(member(false), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: label }));
@@ -90,6 +89,7 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Komisi', <OwnCsPage />, 'komisi-page'],
+    ['Undang Teman', <OwnCsPage />, 'invite-page'],
     ['Atur Printer', <OwnCsPage />, 'print-settings-page'],
     ['Customer Service', undefined, 'help-page'],
     ['Tentang Aplikasi', <OwnCsPage />, 'about-app-page'],

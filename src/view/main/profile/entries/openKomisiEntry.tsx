@@ -3,7 +3,7 @@ import { lazyPage } from '../../../lazyPage';
 
 const KomisiPage = lazyPage(() => import('../../../profil/KomisiPage'));
 
-/** Opens `KomisiPage` from the profile; it returns nothing the profile uses. */
-export function openKomisiEntry(navigation: Navigation): void {
+/** Opens `KomisiPage` from the profile. */
+export const openKomisiEntry = (navigation: Navigation): void => {
   void navigation.push(<KomisiPage />);
-}
+};
