@@ -84,12 +84,17 @@ describe('ProfilePage menu', () => {
     ['Komisi', <OwnCsPage />, 'KomisiPage'],
     ['Downline', <OwnCsPage />, 'DownlinePage'],
     ['Verifikasi', <OwnCsPage />, 'VerifyPage'],
-    ['Atur Printer', <OwnCsPage />, 'PrintSettingsPage'],
     ['Undang Teman', <OwnCsPage />, 'InvitePage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
+  });
+
+  it('opens the printer settings from "Atur Printer"', async () => {
+    showProfile(member(true), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Atur Printer' }));
+    expect(await screen.findByText('Model Cetak 1')).toBeDefined();
   });
 
   it('opens the about page', async () => {
