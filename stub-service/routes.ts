@@ -2,6 +2,7 @@ import { accountRoutes } from './accountRoutes';
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
+import { kycRoutes } from './kycRoutes';
 import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { networkRoutes } from './networkRoutes';
@@ -30,4 +31,5 @@ export const routes: readonly Route[] = [
   ...regionRoutes,
   ...accountRoutes,
   ...registerRoutes,
+  ...kycRoutes,
 ];

@@ -1,3 +1,4 @@
+import { deviceCamera } from './camera/deviceCamera';
 import { deviceClipboard } from './clipboard/deviceClipboard';
 import { deviceContacts } from './contacts/deviceContacts';
 import { deviceCredentials } from './credentials/deviceCredentials';
@@ -32,6 +33,7 @@ export function devicePlatform(): Platform {
     shortLinks: deepShortLinks(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
+    camera: deviceCamera(),
     clipboard: deviceClipboard(),
     share: deviceShare(),
     screenshot: domScreenshot(),

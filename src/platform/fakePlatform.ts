@@ -1,3 +1,4 @@
+import { fakeCamera } from './camera/fakeCamera';
 import { fakeClipboard } from './clipboard/fakeClipboard';
 import { fakeContacts } from './contacts/fakeContacts';
 import { memoryCredentials } from './credentials/memoryCredentials';
@@ -40,6 +41,7 @@ export async function installFakePlatform(
     shortLinks: fakeShortLinks(),
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
+    camera: fakeCamera(),
     clipboard: fakeClipboard(),
     share: fakeShare(),
     screenshot: fakeScreenshot(),

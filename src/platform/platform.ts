@@ -1,3 +1,4 @@
+import type { Camera } from './camera/types';
 import type { Clipboard } from './clipboard/types';
 import type { Contacts } from './contacts/types';
 import type { Credentials } from './credentials/types';
@@ -28,6 +29,7 @@ export type Platform = {
   readonly shortLinks: ShortLinks;
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
+  readonly camera: Camera;
   readonly clipboard: Clipboard;
   readonly share: Share;
   readonly screenshot: Screenshot;

@@ -5,6 +5,7 @@ import { navigation } from '../../../platform/navigation/navigation';
 import { log } from '../../../service/logger';
 import { lazyPage } from '../../lazyPage';
 
+const TopupPage = lazyPage(() => import('../../topup/TopupPage'));
 const RewardPage = lazyPage(() => import('../../profil/RewardPage'));
 
 export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belum terverifikasi';
@@ -14,7 +15,7 @@ const notYet = (page: string) => log('HOME ACTION NOT WIRED', page);
 
 /** "Top Up": the top-up methods. */
 export function openTopup(): void {
-  notYet('TopupPage');
+  void navigation().push(createElement(TopupPage));
 }
 
 /** "Kirim Saldo": send balance to another member. */

@@ -83,7 +83,6 @@ describe('ProfilePage menu', () => {
     ['Customer Service', undefined, 'HelpPage'],
     ['Komisi', <OwnCsPage />, 'KomisiPage'],
     ['Downline', <OwnCsPage />, 'DownlinePage'],
-    ['Verifikasi', <OwnCsPage />, 'VerifyPage'],
     ['Undang Teman', <OwnCsPage />, 'InvitePage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
@@ -95,6 +94,12 @@ describe('ProfilePage menu', () => {
     showProfile(member(true), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Atur Printer' }));
     expect(await screen.findByText('Model Cetak 1')).toBeDefined();
+  });
+
+  it('opens the identity verification', async () => {
+    showProfile(member(false), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Verifikasi' }));
+    expect(await screen.findByText('Verifikasi Akun')).toBeDefined();
   });
 
   it('opens the about page', async () => {
