@@ -81,9 +81,7 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Customer Service', undefined, 'HelpPage'],
-    ['Komisi', <OwnCsPage />, 'KomisiPage'],
     ['Downline', <OwnCsPage />, 'DownlinePage'],
-    ['Undang Teman', <OwnCsPage />, 'InvitePage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
     fireEvent.click(await screen.findByRole('button', { name: label }));
@@ -94,6 +92,15 @@ describe('ProfilePage menu', () => {
     showProfile(member(true), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Atur Printer' }));
     expect(await screen.findByText('Model Cetak 1')).toBeDefined();
+  });
+
+  it.each([
+    ['Komisi', '#komisi-page'],
+    ['Undang Teman', '#invite-page'],
+  ])('"%s" opens its page', async (label, page) => {
+    showProfile(member(true), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await vi.waitFor(() => expect(document.querySelector(page)).not.toBeNull());
   });
 
   it('opens the identity verification', async () => {
