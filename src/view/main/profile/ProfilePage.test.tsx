@@ -87,6 +87,12 @@ describe('ProfilePage menu', () => {
     expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
   });
 
+  it('opens the printer settings from "Atur Printer"', async () => {
+    showProfile(member(true), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Atur Printer' }));
+    expect(await screen.findByText('Model Cetak 1')).toBeDefined();
+  });
+
   it.each([
     ['Komisi', <OwnCsPage />, 'komisi-page'],
     ['Undang Teman', <OwnCsPage />, 'invite-page'],

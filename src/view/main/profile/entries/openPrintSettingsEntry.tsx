@@ -3,7 +3,7 @@ import { lazyPage } from '../../../lazyPage';
 
 const PrintSettingsPage = lazyPage(() => import('../../../profil/printSetting/PrintSettingsPage'));
 
-/** Opens `PrintSettingsPage` from the profile; it returns nothing the profile uses. */
-export function openPrintSettingsEntry(navigation: Navigation): void {
+/** Opens `PrintSettingsPage` from the profile. */
+export const openPrintSettingsEntry: (navigation: Navigation) => void = (navigation) => {
   void navigation.push(<PrintSettingsPage />);
-}
+};
