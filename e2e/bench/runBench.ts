@@ -4,6 +4,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { openPhone, routeToStub, type Phone } from '../support/phone';
 import { signIn } from '../support/signIn';
+import { benchHistory, historyPages } from './historyBench';
 
 const runs = 15;
 
@@ -73,6 +74,7 @@ function gzipKb(folder: string, paths: string[]): number {
 const app = await openPhone('dist');
 const blank = await openPhone('dist-blank', { index: 'e2e/blank/index.html' });
 const harness = await openPhone('dist-harness', { index: 'e2e/harness/index.html' });
+const historyPhone = await openPhone('dist');
 try {
   const appTimes: number[] = [];
   const blankTimes: number[] = [];
@@ -120,6 +122,8 @@ try {
   const hit = await page.evaluate(() => window.harness.timeReads('/menu/1', true, 50));
   const loopback = await page.evaluate(() => window.harness.timeReads('/menu/1', false, 50));
 
+  const history = await benchHistory(historyPhone);
+
   const appStart = median(appTimes);
   const blankStart = median(blankTimes);
   const appKb = gzipKb('dist', appScripts);
@@ -133,7 +137,11 @@ try {
   const blankWarm = median(blankWarmTimes);
   console.log(`start to sign-in page  app ${login.toFixed(0)} ms   blank ${blankCold.toFixed(0)} ms   ratio ${(login / blankCold).toFixed(2)}   (signed out; target <= 1.5)`);
   console.log(`start to home, balance app ${home.toFixed(0)} ms   blank ${blankWarm.toFixed(0)} ms   ratio ${(home / blankWarm).toFixed(2)}   (signed in, warm cache; target <= 2)`);
+  console.log(
+    `history append         page 2 ${history.first.toFixed(0)} ms   page ${historyPages} ${history.last.toFixed(0)} ms   ratio ${(history.last / history.first).toFixed(2)}   medians of the first and last ten ${history.firstMedian.toFixed(0)} / ${history.lastMedian.toFixed(0)} ms   (target <= 1.5)`,
+  );
+  console.log(`history longest task   ${history.longestTask.toFixed(0)} ms while scrolling ${history.pages} pages   (target <= 100 ms)`);
   console.log(`Api.get                cache hit ${hit.toFixed(2)} ms   loopback read ${loopback.toFixed(2)} ms   ratio ${(hit / loopback).toFixed(2)}   (target <= 0.5)`);
 } finally {
-  await Promise.all([app.close(), blank.close(), harness.close()]);
+  await Promise.all([app.close(), blank.close(), harness.close(), historyPhone.close()]);
 }
