@@ -1,4 +1,5 @@
 import type { LoginAttempt } from './loginRoutes';
+import { createMoneyState, type MoneyState } from './moneyState';
 import { createSeed } from './seed';
 import type { Member, Seed } from './seed';
 import { createTrxHistory, type TrxHistory } from './trxSeed';
@@ -14,6 +15,8 @@ export type StubState = {
   lastOtp: Map<string, string>;
   /** Each member's transactions, newest first; purchases add to them. */
   trx: TrxHistory;
+  /** Postpaid checks, withdrawals and transfers between their check and their payment. */
+  money: MoneyState;
   /** Where the stand-in tells a demo user things a real service would send elsewhere (the code). */
   announce: (line: string) => void;
 };
@@ -26,6 +29,7 @@ export function createStubState(options: { merchantCode: string; origin: string;
     logins: new Map(),
     lastOtp: new Map(),
     trx: createTrxHistory(seed),
+    money: createMoneyState(),
     announce: options.announce ?? (() => undefined),
   };
 }
