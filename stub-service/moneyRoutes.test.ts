@@ -26,7 +26,7 @@ describe('the postpaid road', () => {
   it('answers a bill, charges it once however often its payment is sent, and lists it', async () => {
     const inquiry = data(await post('/trx/postpaid/inquiry', bill));
     expect(inquiry).toMatchObject({ tracking_id: expect.any(String), no_pelanggan: bill.tujuan, nama: expect.any(String), params: expect.any(Array) });
-    const { tagihan, admin, fee, total_tagihan: total, saldo_terpotong: deducted, saldo_akhir: after } = inquiry as Record<string, number>;
+    const { tagihan, admin, fee, total_tagihan: total, saldo_terpotong: deducted, saldo_akhir: after } = inquiry as { tagihan: number; admin: number; fee: number; total_tagihan: number; saldo_terpotong: number; saldo_akhir: number };
     expect([total, deducted, after]).toEqual([tagihan + admin, tagihan + admin - fee, 250000 - (tagihan + admin - fee)]);
 
     const first = await post('/trx/postpaid/purchase', { tracking_id: inquiry.tracking_id });
