@@ -16,9 +16,10 @@ beforeEach(() => stub.reset());
 const get = (path: string, token = demoToken) => rawRequest(stub.baseUrl + path, { headers: { Authorization: token } });
 const post = (path: string, body: unknown, token = demoToken) =>
   rawRequest(stub.baseUrl + path, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-const data = <T = Record<string, unknown>>(reply: { json: unknown }): T => (reply.json as { data: T }).data;
-const saldo = async (token = demoToken) => data<{ saldo: number }>(await get('/user/info', token)).saldo;
-const trx = async (token = demoToken) => data<{ tujuan: string; harga_jual: number; status: number }[]>(await get('/trx/list?page=0', token));
+const data = (reply: { json: unknown }): Record<string, unknown> => (reply.json as { data: Record<string, unknown> }).data;
+const dataOf = (reply: { json: unknown }): unknown => (reply.json as { data: unknown }).data;
+const saldo = async (token = demoToken) => (dataOf(await get('/user/info', token)) as { saldo: number }).saldo;
+const trx = async (token = demoToken) => (dataOf(await get('/trx/list?page=0', token)) as { tujuan: string; harga_jual: number; status: number }[]);
 
 describe('the postpaid road', () => {
   const bill = { kode_produk: 'PLNPOST', tujuan: '512345678901', counter: 1 };
@@ -74,7 +75,7 @@ describe('the withdraw road', () => {
   const withdrawal = { kode_produk: 'WDBCA', tujuan: '1234567890', nominal: 50000, counter: 1 };
 
   it('lists the banks with their product codes and admin charges', async () => {
-    const banks = data<{ nama: string; kode_produk: string; admin: number }[]>(await get('/wd/bank/list'));
+    const banks = (dataOf(await get('/wd/bank/list')) as { nama: string; kode_produk: string; admin: number }[]);
     expect(banks.length).toBeGreaterThan(3);
     expect(banks[0]).toMatchObject({ nama: expect.any(String), kode_produk: 'WDBCA', admin: expect.any(Number) });
   });
@@ -106,9 +107,9 @@ describe('sending balance', () => {
   const inquire = async (body: unknown, token = demoToken) => post('/transfer/inquiry', body, token);
 
   it('moves the amount to the second member once, however often the send is repeated', async () => {
-    const inquiry = data<{ tujuan: { _id: string; phone: string; nama: string }; nominal: number; trxId: string }>(
+    const inquiry = (dataOf(
       await inquire({ phone: unverifiedMember.phone, nominal: 25000 }),
-    );
+    ) as { tujuan: { _id: string; phone: string; nama: string }; nominal: number; trxId: string });
     expect(inquiry).toEqual({ tujuan: { _id: expect.any(String), phone: unverifiedMember.phone, nama: unverifiedMember.nama }, nominal: 25000, trxId: expect.any(String) });
     const body = { user_id: inquiry.tujuan._id, nominal: inquiry.nominal, trxId: inquiry.trxId };
     const sent = await post('/transfer/send', body);
@@ -129,7 +130,7 @@ describe('sending balance', () => {
   });
 
   it('refuses a send whose values differ from the check, moving nothing', async () => {
-    const inquiry = data<{ tujuan: { _id: string }; trxId: string }>(await inquire({ phone: unverifiedMember.phone, nominal: 25000 }));
+    const inquiry = (dataOf(await inquire({ phone: unverifiedMember.phone, nominal: 25000 })) as { tujuan: { _id: string }; trxId: string });
     const reply = await post('/transfer/send', { user_id: inquiry.tujuan._id, nominal: 30000, trxId: inquiry.trxId });
     expect([reply.status, reply.json]).toEqual([400, { message: transferMismatchMessage }]);
     expect(await saldo()).toBe(250000);

@@ -45,7 +45,7 @@ function readCheck(ctx: RouteContext): PostpaidCheck | Reply {
   const member = signedIn(ctx);
   const bank = withdrawBanks.find((b) => b.kode_produk === kode);
   if (bank !== undefined) {
-    if (member.user.kyc_verification !== true) return refuse(403, unverifiedMessage);
+    if (!member.user.kyc_verification) return refuse(403, unverifiedMessage);
     if (typeof nominal !== 'number' || !Number.isInteger(nominal)) return refuse(400, 'Nominal penarikan wajib diisi');
     if (nominal < minimumWithdrawal) return refuse(400, minimumWithdrawalMessage);
     if (!/^\d{8,16}$/.test(tujuan)) return refuse(400, 'Nomor rekening tidak valid');

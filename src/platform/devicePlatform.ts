@@ -9,6 +9,7 @@ import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { capacitorPush } from './push/capacitorPush';
+import { deviceQrScanner } from './qrScan/deviceQrScanner';
 import { deviceStatusBar } from './statusBar/deviceStatusBar';
 import { frameWebView } from './webView/frameWebView';
 
@@ -26,5 +27,6 @@ export function devicePlatform(): Platform {
     openingLink: deviceOpeningLink(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
+    qrScanner: deviceQrScanner(),
   };
 }

@@ -8,6 +8,7 @@ import { fakePackageInfo } from './packageInfo/fakePackageInfo';
 import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
 import { fakePush } from './push/fakePush';
+import { fakeQrScanner } from './qrScan/fakeQrScanner';
 import { fakeWebView } from './webView/fakeWebView';
 
 /** Fakes of every layer, installed as the app's platform; the clock drives the cache's expiry. */
@@ -34,6 +35,7 @@ export async function installFakePlatform(
     openingLink: { openingLink: () => Promise.resolve(options.openingLink) },
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
+    qrScanner: fakeQrScanner(),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

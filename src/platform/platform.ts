@@ -7,6 +7,7 @@ import type { LocalNotifications } from './localNotifications/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
 import type { PushService } from './push/types';
+import type { QrScanner } from './qrScan/types';
 import type { StatusBar } from './statusBar/types';
 import type { WebView } from './webView/types';
 
@@ -23,6 +24,7 @@ export type Platform = {
   readonly openingLink: OpeningLink;
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
+  readonly qrScanner: QrScanner;
 };
 
 let installed: Platform | undefined;
