@@ -1,11 +1,28 @@
+import { createElement, type ComponentType } from 'react';
 import { showAlert } from '../../../component/Alert';
 import type { UserModel } from '../../../model/userModel';
+import { navigation } from '../../../platform/navigation/navigation';
 import { log } from '../../../service/logger';
+import { lazyPage } from '../../lazyPage';
+
+const TransferPage = lazyPage(() => import('../../transfer/TransferPage'));
+const WithdrawPage = lazyPage(() => import('../../withdraw/WithdrawPage'));
 
 export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belum terverifikasi';
 
 // The pages these open are still being built; each is wired here when it lands.
 const notYet = (page: string) => log('HOME ACTION NOT WIRED', page);
+
+const opened = new Set<unknown>();
+
+/** Pushes `page` unless the one pushed by the same action is still open: a double tap opens one. */
+function openOnce(page: ComponentType): void {
+  if (opened.has(page)) return;
+  opened.add(page);
+  void navigation()
+    .push(createElement(page))
+    .finally(() => opened.delete(page));
+}
 
 /** "Top Up": the top-up methods. */
 export function openTopup(): void {
@@ -14,7 +31,7 @@ export function openTopup(): void {
 
 /** "Kirim Saldo": send balance to another member. */
 export function openTransfer(): void {
-  notYet('TransferPage');
+  openOnce(TransferPage);
 }
 
 /** "Transfer Bank": withdrawal, for a verified member only. */
@@ -23,7 +40,7 @@ export function openWithdraw(user: UserModel | undefined): void {
     showAlert(unverifiedWithdrawText, { isError: true });
     return;
   }
-  notYet('WithdrawPage');
+  openOnce(WithdrawPage);
 }
 
 /** "Lihat Semua" and a tapped reward: the reward catalogue. */
