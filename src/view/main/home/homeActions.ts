@@ -2,6 +2,7 @@ import { createElement, type ComponentType } from 'react';
 import { showAlert } from '../../../component/Alert';
 import type { UserModel } from '../../../model/userModel';
 import { navigation } from '../../../platform/navigation/navigation';
+import type { Navigation } from '../../../platform/navigation/types';
 import { log } from '../../../service/logger';
 import { lazyPage } from '../../lazyPage';
 
@@ -13,15 +14,17 @@ export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belu
 // The pages these open are still being built; each is wired here when it lands.
 const notYet = (page: string) => log('HOME ACTION NOT WIRED', page);
 
-const opened = new Set<unknown>();
+/** The pages open by an action, per page stack. */
+const opened = new WeakMap<Navigation, Set<ComponentType>>();
 
 /** Pushes `page` unless the one pushed by the same action is still open: a double tap opens one. */
 function openOnce(page: ComponentType): void {
-  if (opened.has(page)) return;
-  opened.add(page);
-  void navigation()
-    .push(createElement(page))
-    .finally(() => opened.delete(page));
+  const nav = navigation();
+  let open = opened.get(nav);
+  if (open === undefined) opened.set(nav, (open = new Set()));
+  if (open.has(page)) return;
+  open.add(page);
+  void nav.push(createElement(page)).finally(() => open.delete(page));
 }
 
 /** "Top Up": the top-up methods. */
