@@ -11,7 +11,7 @@ const currentItem = (page: Page, carousel: string) =>
 
 /** Waits until every image of the home page has been drawn, so the screenshot shows them. */
 async function imagesDrawn(page: Page) {
-  await expect.poll(() => home(page).locator('div[role="img"]').count(), { timeout: 10_000 }).toBe(0);
+  await expect.poll(() => home(page).locator('[data-image-pending]').count(), { timeout: 10_000 }).toBe(0);
 }
 
 describe('the home tab of a signed-in member', () => {
@@ -40,6 +40,14 @@ describe('the home tab of a signed-in member', () => {
     expect(tiles.at(-1)).toBe('Lainnya');
     await home(page).getByText('Info Terbaru').waitFor();
     await imagesDrawn(page);
+    // The "Lainnya" icon comes with the app: drawn, and from the app's own origin.
+    const lainnya = grid(page).getByRole('button', { name: 'Lainnya' }).locator('img');
+    expect(await lainnya.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // No image on the page is announced without a name.
+    const unnamed = await home(page)
+      .locator('[role="img"]:not([aria-label]), [role="img"][aria-label=""], img:not([alt])')
+      .evaluateAll((found) => found.filter((element) => element.closest('[aria-hidden="true"]') === null).map((element) => element.outerHTML.slice(0, 120)));
+    expect(unnamed).toEqual([]);
     await page.screenshot({ path: `${artifacts}/home.png`, animations: 'disabled' });
     await home(page).getByText('Lihat Semua').scrollIntoViewIfNeeded();
     await page.screenshot({ path: `${artifacts}/home-lower.png`, animations: 'disabled' });

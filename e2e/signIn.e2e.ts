@@ -26,6 +26,11 @@ describe('signing in as a new member would', () => {
     const { page } = phone;
     await page.goto(phone.appUrl);
     await visible(page, 'login-page').waitFor();
+    // The page comes after the splash: the phone field has the focus, so typing goes straight there.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.closest('#login-phone') !== null)).toBe(true);
+    await page.keyboard.type('0');
+    expect(await page.locator('#login-phone input').inputValue()).toBe('0');
+    await page.locator('#login-phone input').fill('');
 
     await page.getByRole('button', { name: 'Login' }).click();
     await alertText(page, 'Nomor telepon masih kosong');

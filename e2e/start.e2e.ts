@@ -47,4 +47,15 @@ describe('opening the app', () => {
     const errors = phone.errors.filter((e) => !e.includes('ERR_EMPTY_RESPONSE') && !e.includes('Failed to fetch'));
     expect(errors).toEqual([]);
   });
+
+  it('says the server failed, not the connection, for a reply it cannot read, and offers to try again', async () => {
+    const { page } = phone;
+    phone.stub.fail({ path: '/api/v1/app/info', mode: 'not-json' });
+    await page.goto(phone.appUrl);
+    await page.getByText('Terjadi kendala saat mengambil data dari server', { exact: true }).waitFor();
+    expect(await page.getByText('Tidak dapat terhubung ke server', { exact: false }).count()).toBe(0);
+    phone.stub.clearFailures();
+    await page.getByRole('button', { name: 'Coba Lagi' }).click();
+    await page.locator('#login-page:visible').waitFor();
+  });
 });

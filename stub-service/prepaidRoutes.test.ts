@@ -92,26 +92,40 @@ describe('the prepaid inquiry', () => {
 });
 
 describe('the prepaid purchase', () => {
-  it('charges the promotional price once, records the transaction and refuses the same counter again', async () => {
+  it('charges the promotional price once and answers the same counter again with the first result', async () => {
     const { counter } = await inquire('081234567890', 'TSEL10');
     const body = { kode_produk: 'TSEL10', tujuan: '081234567890', counter };
     const first = await post('/trx/prepaid/purchase', body);
     expect(first.status).toBe(200);
     expect(await saldo()).toBe(250000 - 10500);
 
+    // What the browser does when a reused connection closed before the reply.
     const again = await post('/trx/prepaid/purchase', body);
-    expect(again.status).toBe(400);
-    expect(again.json).toEqual({ message: staleCounterMessage });
+    expect(again.status).toBe(200);
+    expect(again.json).toEqual(first.json);
     expect(await saldo()).toBe(250000 - 10500);
 
     const [newest] = data(await get('/trx/list?page=0')) as TransaksiRecord[];
     expect(newest).toMatchObject({ tujuan: '081234567890', harga_jual: 10500, counter: 1, status: 1, produk_id: { kode_produk: 'TSEL10' } });
-    expect(data(await get('/trx/list?page=1'))).toEqual([]);
+    const all: TransaksiRecord[] = [];
+    for (let page = 0, rows: TransaksiRecord[]; (rows = data(await get(`/trx/list?page=${page}`)) as TransaksiRecord[]).length > 0; page++) all.push(...rows);
+    expect(all.filter((t) => t.tujuan === '081234567890')).toHaveLength(1);
+  });
+
+  it('refuses a used counter sent for another product, charging nothing', async () => {
+    const { counter } = await inquire('081234567890', 'TSEL10');
+    expect((await post('/trx/prepaid/purchase', { kode_produk: 'TSEL10', tujuan: '081234567890', counter })).status).toBe(200);
+    const other = await post('/trx/prepaid/purchase', { kode_produk: 'TSEL5', tujuan: '081234567890', counter });
+    expect(other.status).toBe(400);
+    expect(other.json).toEqual({ message: staleCounterMessage });
+    expect(await saldo()).toBe(250000 - 10500);
   });
 
   it.each([
     ['a counter written as text', { counter: '1' }],
     ['no counter', {}],
+    ['a counter of null', { counter: null }],
+    ['a counter not yet reached', { counter: 2 }],
   ])('refuses %s', async (_case, counter) => {
     const reply = await post('/trx/prepaid/purchase', { kode_produk: 'TSEL10', tujuan: '081234567890', ...counter });
     expect(reply.status).toBe(400);

@@ -35,7 +35,8 @@ export type TransaksiRecord = {
   admin: number;
   fee_ppob: number;
   poin: number;
-  produk_id: ProdukRecord;
+  /** Null when the product is gone from the service. */
+  produk_id: ProdukRecord | null;
   /** 0 not yet processed, 1 processing, 2 succeeded, 3 failed. */
   status: number;
   print: ParamRecord[];

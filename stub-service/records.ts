@@ -126,3 +126,51 @@ export type VirtualAccountRecord = {
 export type NumberType = 'prepaid' | 'postpaid';
 
 export type FavoriteRecord = { type: NumberType; tujuan: string; nama: string };
+
+/** One top-up, items of /deposit/list. */
+export type DepositHistoryRecord = {
+  _id: string;
+  user_id: string;
+  kode_merchant: string;
+  /** The virtual account number, payment code or QRIS payload; "-" or null where the method has none. */
+  kode_pembayaran?: string | null;
+  nama_customer?: string | null;
+  /** The payment channel's name. */
+  vaname?: string | null;
+  keterangan?: string | null;
+  nominal: number;
+  admin: number;
+  /** The top-up method's type: 1 and 2 bank transfer, 3 and 7 handled by the merchant, 4 and 6 payment code, 5 virtual account, 8 QRIS. */
+  type: number;
+  /** 0 pending, 1 paid, 3 failed or expired. */
+  status: number;
+  created_at: string;
+  updated_at: string;
+  expired_at: string;
+};
+
+/** One change of a balance, items of /mutasi/list. */
+export type MutasiRecord = {
+  _id: string;
+  user_id: string;
+  kode_merchant: string;
+  /** What caused it: a transaction, top-up or transfer id. */
+  ref_id?: string | null;
+  keterangan: string;
+  /** Negative for money taken from the balance. */
+  jumlah: number;
+  saldo_awal: number;
+  saldo_akhir: number;
+  type?: string | null;
+  created_at: string;
+};
+
+/** One of the merchant's accounts for transfer top-ups, items of /bank/list. */
+export type BankRecord = {
+  _id: string;
+  nama_bank: string;
+  no_rekening: string;
+  nama_rekening: string;
+  aktif?: boolean | null;
+  is_gangguan?: boolean | null;
+};

@@ -1,6 +1,7 @@
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
+import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { postpaidRoutes } from './postpaidRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
@@ -11,4 +12,16 @@ import { transferRoutes } from './transferRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every path the stand-in serves below "/api/v1"; a new group of paths joins here. */
-export const routes: readonly Route[] = [...contentRoutes, ...userRoutes, ...loginRoutes, ...favoriteRoutes, ...depositRoutes, ...supportRoutes, ...prepaidRoutes, ...submenuRoutes, ...postpaidRoutes, ...transferRoutes];
+export const routes: readonly Route[] = [
+  ...contentRoutes,
+  ...userRoutes,
+  ...loginRoutes,
+  ...favoriteRoutes,
+  ...depositRoutes,
+  ...supportRoutes,
+  ...prepaidRoutes,
+  ...submenuRoutes,
+  ...historyRoutes,
+  ...postpaidRoutes,
+  ...transferRoutes,
+];

@@ -1,6 +1,8 @@
+import { createLedger } from './historySeed';
+import type { Ledger } from './ledger';
 import type { LoginAttempt } from './loginRoutes';
 import { createMoneyState, type MoneyState } from './moneyState';
-import { createSeed } from './seed';
+import { createSeed, objectId } from './seed';
 import type { Member, Seed } from './seed';
 import { createTrxHistory, type TrxHistory } from './trxSeed';
 
@@ -17,6 +19,8 @@ export type StubState = {
   trx: TrxHistory;
   /** Postpaid checks, withdrawals and transfers between their check and their payment. */
   money: MoneyState;
+  /** Each member's deposit and balance histories; change them through the functions of `ledger.ts`. */
+  ledger: Ledger;
   /** Where the stand-in tells a demo user things a real service would send elsewhere (the code). */
   announce: (line: string) => void;
 };
@@ -30,6 +34,7 @@ export function createStubState(options: { merchantCode: string; origin: string;
     lastOtp: new Map(),
     trx: createTrxHistory(seed),
     money: createMoneyState(),
+    ledger: createLedger(seed, objectId),
     announce: options.announce ?? (() => undefined),
   };
 }

@@ -3,7 +3,9 @@ import { findProduct, inquiryParams, operatorOf } from './productSeed';
 import type { FoundProduct } from './productSeed';
 import { ok, refuse, signedIn } from './route';
 import type { Reply, Route, RouteContext } from './route';
-import { makeTransaksi, nextCounter, trxPageSize } from './trxSeed';
+import { moveBalance } from './ledger';
+import { pageOf } from './pageOf';
+import { makeTransaksi, nextCounter } from './trxSeed';
 
 export const lowBalanceMessage = 'Saldo anda tidak mencukupi';
 export const staleCounterMessage = 'Data transaksi sudah tidak berlaku, silakan ulangi pembelian';
@@ -60,13 +62,16 @@ export const trxRoutes: Route[] = [
       const order = readOrder(ctx);
       if ('status' in order) return order;
       const { found, tujuan, history } = order;
-      // The counter of the inquiry: a purchase sent twice finds it already used.
+      // The counter of the inquiry identifies the purchase. The browser resends a POST whose
+      // reused connection closed before the reply, so a counter already used for this product
+      // and destination is answered with that first result and charged nothing more.
       const counter = isObject(ctx.body) ? ctx.body.counter : undefined;
+      const done = history.find((t) => t.tujuan === tujuan && t.counter === counter && t.produk_id?.kode_produk === found.record.kode_produk);
+      if (done !== undefined) return ok(done);
       if (counter !== nextCounter(history, tujuan)) return refuse(400, staleCounterMessage);
       const member = signedIn(ctx);
       const price = priceOf(found);
       if (member.user.saldo < price) return refuse(400, lowBalanceMessage);
-      member.user.saldo -= price;
       const total = [...ctx.state.trx.values()].reduce((n, list) => n + list.length, 0);
       const transaksi = makeTransaksi({
         id: `65a1f0c2e4b0a1b2c3d4${(0x9000 + total).toString(16)}`,
@@ -79,6 +84,7 @@ export const trxRoutes: Route[] = [
         status: 1,
       });
       history.unshift(transaksi);
+      moveBalance(ctx.state, member, { jumlah: -price, keterangan: `Pembelian ${found.record.nama} ${tujuan}`, refId: transaksi._id });
       return ok(transaksi);
     },
   },
@@ -86,13 +92,7 @@ export const trxRoutes: Route[] = [
     method: 'GET',
     path: '/trx/list',
     auth: 'token',
-    handler: (ctx) => {
-      const page = ctx.query.get('page');
-      if (page === null || !/^\d+$/.test(page)) return refuse(400, 'Parameter page tidak valid');
-      const history = ctx.state.trx.get(signedIn(ctx).user._id) ?? [];
-      const start = Number(page) * trxPageSize;
-      return ok(history.slice(start, start + trxPageSize));
-    },
+    handler: (ctx) => pageOf(ctx.state.trx.get(signedIn(ctx).user._id) ?? [], ctx.query),
   },
 ];
 

@@ -24,7 +24,12 @@ async function timeReads(path: string, cache: boolean, count: number): Promise<n
   return times[Math.floor(times.length / 2)] ?? Number.NaN;
 }
 
-const harness = {
+const harness: {
+  cachedRead: (path: string) => Promise<unknown>;
+  emptyCache: typeof emptyCache;
+  timeReads: typeof timeReads;
+  capture?: ReturnType<typeof import('./showCapture').showCapture>;
+} = {
   cachedRead: (path: string) => api().get(path, { cache: true }),
   emptyCache,
   timeReads,
@@ -39,6 +44,12 @@ declare global {
 if (new URLSearchParams(location.search).has('gallery')) {
   const { showGallery } = await import('./showGallery');
   await showGallery();
+}
+
+// `?capture` shows an area to be captured and the ways of capturing it.
+if (new URLSearchParams(location.search).has('capture')) {
+  const { showCapture } = await import('./showCapture');
+  harness.capture = showCapture();
 }
 
 window.harness = harness;

@@ -2,7 +2,6 @@ import { mkdirSync } from 'node:fs';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { defaultBuildSettings } from '../../buildSettings';
 import { startStub, type StubHandle } from '../../stub-service/startStub';
-import { lainnyaIconUrl } from '../../src/view/main/home/homeMenus';
 import { serveFolder } from './staticServer';
 
 const appOrigin = new URL(defaultBuildSettings.VITE_BASE_URL).origin;
@@ -39,7 +38,7 @@ export async function openPhone(folder = 'dist', options: { index?: string } = {
   mkdirSync(artifacts, { recursive: true });
   const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium()]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  // Nothing leaves the machine: a remote image (such as the menu's fixed "Lainnya" icon) gets a
+  // Nothing leaves the machine: a remote image (such as a menu icon of the server's) gets a
   // small stand-in picture, and any other remote request is refused as a closed network would.
   await context.route(
     (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
@@ -49,8 +48,6 @@ export async function openPhone(folder = 'dist', options: { index?: string } = {
     const url = new URL(route.request().url());
     return route.continue({ url: stub.url + url.pathname + url.search });
   });
-  // The one picture the app itself names on the internet; tests run offline.
-  await context.route(lainnyaIconUrl, (route) => route.fulfill({ path: 'e2e/support/lainnyaIcon.png', contentType: 'image/png', headers: { 'Access-Control-Allow-Origin': '*' } }));
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -98,6 +98,14 @@ describe('NetworkImage', () => {
     expect(await layers.fileCache.get(src)).toBeUndefined();
   });
 
+  it('keeps the stand-in box of a decorative image out of the accessibility tree', async () => {
+    fetchMock.mockImplementation(() => Promise.resolve(new Response('not found', { status: 404 })));
+    const { container } = render(<NetworkImage src={src} alt="" />);
+    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    expect(screen.queryByRole('img')).toBeNull();
+    expect(container.querySelector('[data-image-pending]')?.getAttribute('aria-hidden')).toBe('true');
+  });
+
   it('gives cached SVG bytes their type, which the decoder cannot guess', async () => {
     // Copied into this realm's Uint8Array: jsdom's TextEncoder hands out its own, which SQLite refuses.
     const svg = Uint8Array.from(new TextEncoder().encode('<?xml version="1.0"?>\n<svg xmlns="http://www.w3.org/2000/svg"></svg>'));

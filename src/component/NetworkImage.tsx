@@ -32,7 +32,9 @@ export function NetworkImage({ src, alt, className, style }: NetworkImageProps) 
 
   const url = shown?.src === src ? shown.url : undefined;
   if (url === undefined || broken === url) {
-    return <div role="img" aria-label={alt} className={className} style={{ ...placeholder, ...style }} />;
+    // A decorative image (empty `alt`) stays out of the accessibility tree, as its <img> would.
+    const named = alt === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': alt };
+    return <div {...named} data-image-pending="" className={className} style={{ ...placeholder, ...style }} />;
   }
   return <img src={url} alt={alt} className={className} style={style} onError={() => setBroken(url)} />;
 }

@@ -1,3 +1,4 @@
+import { deviceClipboard } from './clipboard/deviceClipboard';
 import { deviceContacts } from './contacts/deviceContacts';
 import { deviceCredentials } from './credentials/deviceCredentials';
 import { windowExternalOpener } from './externalOpener/windowExternalOpener';
@@ -10,6 +11,8 @@ import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { capacitorPush } from './push/capacitorPush';
 import { deviceQrScanner } from './qrScan/deviceQrScanner';
+import { domScreenshot } from './screenshot/domScreenshot';
+import { deviceShare } from './share/deviceShare';
 import { deviceStatusBar } from './statusBar/deviceStatusBar';
 import { frameWebView } from './webView/frameWebView';
 
@@ -28,5 +31,8 @@ export function devicePlatform(): Platform {
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
     qrScanner: deviceQrScanner(),
+    clipboard: deviceClipboard(),
+    share: deviceShare(),
+    screenshot: domScreenshot(),
   };
 }

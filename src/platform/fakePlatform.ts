@@ -1,3 +1,4 @@
+import { fakeClipboard } from './clipboard/fakeClipboard';
 import { fakeContacts } from './contacts/fakeContacts';
 import { memoryCredentials } from './credentials/memoryCredentials';
 import { fakeExternalOpener } from './externalOpener/fakeExternalOpener';
@@ -9,6 +10,8 @@ import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
 import { fakePush } from './push/fakePush';
 import { fakeQrScanner } from './qrScan/fakeQrScanner';
+import { fakeScreenshot } from './screenshot/fakeScreenshot';
+import { fakeShare } from './share/fakeShare';
 import { fakeWebView } from './webView/fakeWebView';
 
 /** Fakes of every layer, installed as the app's platform; the clock drives the cache's expiry. */
@@ -36,6 +39,9 @@ export async function installFakePlatform(
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
     qrScanner: fakeQrScanner(),
+    clipboard: fakeClipboard(),
+    share: fakeShare(),
+    screenshot: fakeScreenshot(),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

@@ -1,3 +1,4 @@
+import type { Clipboard } from './clipboard/types';
 import type { Contacts } from './contacts/types';
 import type { Credentials } from './credentials/types';
 import type { ExternalOpener } from './externalOpener/types';
@@ -8,6 +9,8 @@ import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
 import type { PushService } from './push/types';
 import type { QrScanner } from './qrScan/types';
+import type { Screenshot } from './screenshot/types';
+import type { Share } from './share/types';
 import type { StatusBar } from './statusBar/types';
 import type { WebView } from './webView/types';
 
@@ -25,6 +28,9 @@ export type Platform = {
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
   readonly qrScanner: QrScanner;
+  readonly clipboard: Clipboard;
+  readonly share: Share;
+  readonly screenshot: Screenshot;
 };
 
 let installed: Platform | undefined;

@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoToken, startStub, type FailureRule, type StubHandle } from '../../stub-service/startStub';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { testConfig } from '../testSupport/testConfig';
 import { getUserInfo } from './getUserInfo';
-import { NoReplyError } from './http';
+import { NoReplyError, UnreadableReplyError } from './http';
 import { store } from './store';
 
 let stub: StubHandle;
@@ -45,16 +45,32 @@ describe('getUserInfo', () => {
     expect([...layers.preferences.entries]).toEqual([]);
   });
 
-  it.each<[string, FailureRule]>([
-    ['a dropped connection', { path, mode: 'drop' }],
-    ['a body that is not JSON', { path, mode: 'not-json' }],
-    ['a member record that does not parse', { path, mode: 'raw', body: '{"data":{"saldo":"banyak"}}' }],
-    ['a record with a fraction in a whole number', { path, mode: 'raw', body: '{"data":{"saldo":10000.0}}' }],
-  ])('rejects on %s and clears nothing', async (_case, rule) => {
+  it.each<[string, () => Promise<void>]>([
+    ['the stored token', async () => Promise.reject(new Error('keystore locked'))],
+    ['the preferences', async () => Promise.reject(new Error('disk full'))],
+  ])('still yields false when %s cannot be cleared, logging the failure', async (which, fails) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (which === 'the stored token') layers.credentials.remove = fails;
+    else layers.preferences.clear = fails;
+    store.token.set('expired-token');
+    expect(await getUserInfo()).toBe(false);
+    expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
+    expect(log.mock.calls.map((call): unknown => call[0])).toEqual(['SIGN-IN STATE NOT CLEARED']);
+    log.mockRestore();
+  });
+
+  it.each<[string, FailureRule, typeof NoReplyError]>([
+    ['a dropped connection', { path, mode: 'drop' }, NoReplyError],
+    ['a body that is not JSON', { path, mode: 'not-json' }, UnreadableReplyError],
+    ['a member record that does not parse', { path, mode: 'raw', body: '{"data":{"saldo":"banyak"}}' }, UnreadableReplyError],
+    ['a record with a fraction in a whole number', { path, mode: 'raw', body: '{"data":{"saldo":10000.0}}' }, UnreadableReplyError],
+  ])('rejects on %s and clears nothing', async (_case, rule, kind) => {
     await getUserInfo();
     const user = store.user.value;
     stub.fail(rule);
-    await expect(getUserInfo()).rejects.toBeInstanceOf(NoReplyError);
+    const failure = await getUserInfo().then(() => undefined, (error: unknown) => error);
+    expect(failure).toBeInstanceOf(kind);
+    expect(failure instanceof UnreadableReplyError).toBe(kind === UnreadableReplyError);
     expect([store.token.value, store.user.value, layers.credentials.entries.get('token'), layers.preferences.entries.size]).toEqual([demoToken, user, demoToken, 2]);
   });
 });

@@ -33,6 +33,19 @@ export class NoReplyError extends Error {
   }
 }
 
+/**
+ * A reply that came but cannot be read: a body that is not JSON, or (thrown by the reader of a
+ * record) data that does not parse. The server did answer, so a screen may say so rather than
+ * blame the connection; everything that handles `NoReplyError` handles it too.
+ */
+export class UnreadableReplyError extends NoReplyError {
+  constructor(cause: unknown) {
+    super(cause);
+    this.name = 'UnreadableReplyError';
+    this.message = 'Unreadable reply from the server';
+  }
+}
+
 /** The full request URL: the flavour's base address followed by the path. */
 export function requestUrl(path: string, baseUrl: string = currentConfig().baseUrl): string {
   if (!path.startsWith('/')) throw new Error(`A request path begins with "/": ${path}`);
@@ -66,7 +79,7 @@ export async function send(url: string, init: RequestInit): Promise<Reply> {
   try {
     body = decodeJson(text);
   } catch (error) {
-    throw new NoReplyError(error);
+    throw new UnreadableReplyError(error);
   }
   const ok = response.status === 200;
   return { status: response.status, ok, body, data: ok ? member(body, 'data') : undefined };

@@ -3,6 +3,12 @@ import type { LocalNotifications } from './types';
 
 const maximumImportance = 5;
 
+/**
+ * The status-bar icon. The plug-in looks it up among the app's drawables (not the launcher's
+ * mipmaps), so the native project ships `native/android/res/drawable/ic_launcher.xml`.
+ */
+export const smallIcon = 'ic_launcher';
+
 /** Native notifications through the plug-in; the browser build uses the Notification API under it. */
 export function capacitorLocalNotifications(): LocalNotifications {
   const channels = new Set<string>();
@@ -20,7 +26,8 @@ export function capacitorLocalNotifications(): LocalNotifications {
         await Plugin.createChannel({ ...channel, importance: maximumImportance }).catch(() => undefined);
         channels.add(channel.id);
       }
-      await Plugin.schedule({ notifications: [{ id, title, body, channelId: channel.id, smallIcon: 'ic_launcher' }] });
+      // `foreground` raises the priority to high, so Android shows it as a heads-up notification.
+      await Plugin.schedule({ notifications: [{ id, title, body, channelId: channel.id, smallIcon, foreground: true }] });
     },
   };
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonInput, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { Button } from '../../component/Button';
 import { Logo } from '../../component/Logo';
@@ -15,6 +15,14 @@ const LoginPinPage = lazyPage(() => import('./LoginPinPage'));
 export default function LoginPage() {
   const navigation = useNavigation();
   const [phone, setPhone] = useState('');
+  const field = useRef<HTMLIonInputElement>(null);
+
+  // The page opens after the splash, long after the document loaded, so `autofocus` alone never fires.
+  useEffect(() => {
+    const input = field.current;
+    if (input === null) return;
+    void customElements.whenDefined('ion-input').then(() => input.setFocus());
+  }, []);
 
   const login = () => {
     if (phone === '') {
@@ -40,10 +48,10 @@ export default function LoginPage() {
           <div className="login-field">
             <span className="login-prefix">+62 </span>
             <IonInput
+              ref={field}
               id="login-phone"
               aria-label="Nomor Ponsel"
               inputmode="numeric"
-              autoFocus
               value={phone}
               onIonInput={(event) => {
                 const digits = (event.detail.value ?? '').replace(/\D/g, '');

@@ -3,7 +3,7 @@ import { showAlert } from '../../component/Alert';
 import { PinScreen } from '../../component/PinScreen';
 import { pressPinKey, type PinKey } from '../../component/pinEntry';
 import { useNavigation } from '../../platform/navigation/navigation';
-import { failureText, member, postJson } from '../../service/http';
+import { defaultFailureText, failureText, member, postJson } from '../../service/http';
 import { log } from '../../service/logger';
 import { lazyPage } from '../lazyPage';
 
@@ -21,7 +21,8 @@ export default function LoginPinPage({ phone }: { phone: string }) {
       const reply = await postJson('/user/login', { phone, pin: typed }, 'merchant');
       const validateId = member(reply.data, 'validate_id');
       if (reply.ok && typeof validateId === 'string') void navigation.replace(<OtpPage validateId={validateId} />);
-      else if (!reply.ok) showAlert(failureText(reply), { isError: true });
+      // A 200 without the code's id cannot go on: it is a failed read, told as one.
+      else showAlert(reply.ok ? defaultFailureText : failureText(reply), { isError: true });
     } catch (error) {
       // No usable reply: nothing to tell beyond the cleared loading state.
       log('LOGIN FAILED', String(error));

@@ -1,42 +1,29 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonTitle, IonToolbar } from '@ionic/react';
 import type { RefresherEventDetail } from '@ionic/react';
 import { chevronBack, notifications } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { Empty } from '../../component/Empty';
 import { Loading } from '../../component/Loading';
 import type { NotifikasiModel } from '../../model/notifikasiModel';
 import { useNavigation, usePage } from '../../platform/navigation/navigation';
 import { groupByDay } from './groupByDay';
 import { NotificationDetail } from './NotificationDetail';
-import { useNotificationFeed } from './useNotificationFeed';
+import { notificationList } from './notificationList';
+import { usePagedList } from './usePagedList';
+import { useNextPageNearEnd } from './useNextPageNearEnd';
 import './NotificationPage.css';
-
-/** How close to the end of the list (in CSS pixels) the next page is asked for. */
-export const nextPageDistancePx = 100;
 
 /** The member's notifications, newest day first, one server page at a time. */
 export default function NotificationPage() {
   const page = usePage();
   const navigation = useNavigation();
-  const { feed, state } = useNotificationFeed();
-  const content = useRef<HTMLIonContentElement>(null);
+  const { list, state } = usePagedList(notificationList);
+  const getNotifications = list.loadNext;
+  const { content, onScroll } = useNextPageNearEnd(getNotifications, state.rows.length);
   const groups = useMemo(() => groupByDay(state.rows), [state.rows]);
 
-  const pageWhenNearEnd = useCallback(async () => {
-    const scroller = await content.current?.getScrollElement();
-    // A list that is not laid out (a hidden page) has no end to be near.
-    if (scroller === undefined || scroller.clientHeight === 0) return;
-    if (scroller.scrollHeight - scroller.scrollTop - scroller.clientHeight <= nextPageDistancePx) void feed.getNotifications();
-  }, [feed]);
-
-  // A page that does not fill the screen leaves nothing to scroll, so the next one is asked for at once.
-  // Only after rows have come in: a failed page is asked for again by the member, never in a loop.
-  useEffect(() => {
-    if (state.rows.length > 0) void pageWhenNearEnd();
-  }, [state.rows, pageWhenNearEnd]);
-
   const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void feed.refresh().then(() => event.detail.complete());
+    void list.refresh().then(() => event.detail.complete());
   };
 
   const showDetails = (row: NotifikasiModel) => {
@@ -55,7 +42,7 @@ export default function NotificationPage() {
           <IonTitle>Notifikasi</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={content} scrollEvents onIonScroll={() => void pageWhenNearEnd()}>
+      <IonContent ref={content} scrollEvents onIonScroll={onScroll}>
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>

@@ -117,6 +117,36 @@ describe('OtpPage', () => {
     log.mockRestore();
   });
 
+  it.each([
+    ['without the code id', '{"phone":"081234567890"}'],
+    ['without the phone', '{"validate_id":"v-1"}'],
+    ['with a phone that is a number', '{"validate_id":"v-1","phone":81234567890}'],
+  ])('treats a sent code %s as a failed read and keeps the channel choice', async (_case, body) => {
+    await openOtp();
+    stub.fail({ path: '/api/v1/user/login/send-otp', mode: 'raw', body });
+    fireEvent.click(Array.from(document.querySelectorAll('#otp-page ion-radio')).at(-1) ?? document.body);
+    fireEvent.click(screen.getByRole('button', { name: 'Lanjut' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan saat mengambil data dari server');
+    expect(screen.queryByText('Kode verifikasi sudah dikirim')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Lanjut' })).toBeDefined();
+  });
+
+  it.each([
+    ['no token', '{}'],
+    ['a token that is a number', '{"data":12345}'],
+    ['a token of null', '{"data":null}'],
+  ])('treats an accepted code with %s as a failed read and stays', async (_case, body) => {
+    await openOtp();
+    await chooseWhatsApp();
+    stub.fail({ path: '/api/v1/user/login/validate', mode: 'raw', body });
+    await typeCode('1234');
+    expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan saat mengambil data dari server');
+    expect((await codeField()).value).toBe('1234');
+    expect(store.token.value).toBeUndefined();
+    expect(await layers.credentials.read('token')).toBeUndefined();
+    expect(document.querySelector('#main-page')).toBeNull();
+  });
+
   it('keeps the stored token and stays when the member refresh gets no reply', async () => {
     await openOtp();
     await chooseWhatsApp();

@@ -6,7 +6,7 @@ import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { platform } from '../../platform/platform';
 import { useNavigation } from '../../platform/navigation/navigation';
-import { failureText, member, postJson } from '../../service/http';
+import { defaultFailureText, failureText, member, postJson } from '../../service/http';
 import { log } from '../../service/logger';
 import { getUserInfo } from '../../service/getUserInfo';
 import { sendDeviceToken } from '../../service/sendDeviceToken';
@@ -50,8 +50,13 @@ export default function OtpPage({ validateId }: { validateId: string }) {
         // This reply carries the code's id and phone beside `data`, not in it.
         const id = member(reply.body, 'validate_id');
         const phone = member(reply.body, 'phone');
-        setSentValidateId(typeof id === 'string' ? id : undefined);
-        setSentPhone(typeof phone === 'string' ? phone : undefined);
+        if (typeof id !== 'string' || typeof phone !== 'string') {
+          // Without both the code cannot be checked: a failed read, and the choice stays.
+          showAlert(defaultFailureText, { isError: true });
+          return;
+        }
+        setSentValidateId(id);
+        setSentPhone(phone);
         setCodeSent(true);
       } else {
         showAlert(failureText(reply), { isError: true });
@@ -75,7 +80,11 @@ export default function OtpPage({ validateId }: { validateId: string }) {
         showAlert(failureText(reply), { isError: true });
         return;
       }
-      if (typeof reply.data !== 'string') return;
+      if (typeof reply.data !== 'string' || reply.data === '') {
+        // No token to keep: a failed read; the code stays in the boxes, as after a refusal.
+        showAlert(defaultFailureText, { isError: true });
+        return;
+      }
       // The code is spent once accepted: a storage that cannot keep the token must not strand
       // the member here. The session goes on with the token held; the next start asks to sign in.
       await platform()

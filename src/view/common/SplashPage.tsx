@@ -1,7 +1,8 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showAlert } from '../../component/Alert';
 import { Button } from '../../component/Button';
+import { LoadingRing } from '../../component/Loading';
 import { Logo } from '../../component/Logo';
 import { useNavigation } from '../../platform/navigation/navigation';
 import { lazyPage } from '../lazyPage';
@@ -41,13 +42,13 @@ export default function SplashPage() {
       <IonContent style={primaryCanvas}>
         <div className="splash-body">
           <Logo />
-          {outcome === 'no-reply' ? (
+          {typeof outcome === 'object' ? (
             <div className="splash-offline" role="alert">
-              <p>Tidak dapat terhubung ke server. Periksa koneksi internet anda, lalu coba lagi.</p>
+              <p>{outcome.retry}</p>
               <Button text="Coba Lagi" onPressed={run} rounded />
             </div>
           ) : (
-            <IonSpinner name="dots" className="splash-spinner" aria-label="Memuat" />
+            <LoadingRing color="var(--app-canvas)" label="Memuat" />
           )}
         </div>
       </IonContent>

@@ -3,7 +3,8 @@ import { demoToken, startStub, type StubHandle } from '../../../stub-service/sta
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { store } from '../../service/store';
 import { testConfig } from '../../testSupport/testConfig';
-import { appInfoFailureText, init } from './splashInit';
+import { defaultFailureText } from '../../service/http';
+import { appInfoFailureText, init, noReplyText, type StartOutcome } from './splashInit';
 
 let stub: StubHandle;
 beforeAll(async () => {
@@ -16,7 +17,7 @@ type Case = {
   token?: string;
   link?: string;
   fail?: Parameters<StubHandle['fail']>[0];
-  outcome: string;
+  outcome: StartOutcome;
   shown?: string[];
   uplineId?: string;
   userKept?: boolean;
@@ -36,8 +37,13 @@ const cases: Case[] = [
   { name: 'an invitation link ending in /abc123', link: 'https://runesko.page.link/abc123', outcome: 'login', uplineId: 'abc123' },
   { name: 'an invitation link ending in /abc123, app information refused', link: 'https://runesko.page.link/abc123', fail: { path: appInfo, status: 500 }, outcome: 'refused', uplineId: 'abc123', shown: ['Terjadi kesalahan pada server'] },
   { name: 'a link ending in /', link: 'https://runesko.page.link/', outcome: 'login', uplineId: '' },
-  { name: 'app information without any reply', token: demoToken, fail: { path: appInfo, mode: 'drop' }, outcome: 'no-reply', deviceTokenSent: false },
-  { name: 'the user refresh without any reply', token: demoToken, fail: { path: userInfo, mode: 'not-json' }, outcome: 'no-reply', deviceTokenSent: false },
+  { name: 'app information without any reply', token: demoToken, fail: { path: appInfo, mode: 'drop' }, outcome: { retry: noReplyText }, deviceTokenSent: false },
+  { name: 'the user refresh without any reply', token: demoToken, fail: { path: userInfo, mode: 'drop' }, outcome: { retry: noReplyText }, userKept: false, deviceTokenSent: false },
+  // A reply that came but cannot be read: the server answered, so the request's own failure text.
+  { name: 'app information that is not JSON', token: demoToken, fail: { path: appInfo, mode: 'not-json' }, outcome: { retry: appInfoFailureText }, deviceTokenSent: false },
+  { name: 'app information whose record does not parse', token: demoToken, fail: { path: appInfo, mode: 'raw', body: '{"data":{"domain_invite":5}}' }, outcome: { retry: appInfoFailureText }, deviceTokenSent: false },
+  { name: 'a user refresh that is not JSON', token: demoToken, fail: { path: userInfo, mode: 'not-json' }, outcome: { retry: defaultFailureText }, deviceTokenSent: false },
+  { name: 'a user record that does not parse', token: demoToken, fail: { path: userInfo, mode: 'raw', body: '{"data":{"saldo":"banyak"}}' }, outcome: { retry: defaultFailureText }, userKept: false, deviceTokenSent: false },
 ];
 
 describe('where start-up leads', () => {
@@ -53,11 +59,11 @@ describe('where start-up leads', () => {
     if (c.fail !== undefined) stub.fail(c.fail);
     const shown: string[] = [];
 
-    expect(await init((message) => shown.push(message))).toBe(c.outcome);
+    expect(await init((message) => shown.push(message))).toEqual(c.outcome);
 
     expect(shown).toEqual(c.shown ?? []);
     expect(store.uplineId.value).toBe(c.uplineId);
-    if (c.outcome !== 'refused' && c.outcome !== 'no-reply') expect(store.appInfo.value).toBeDefined();
+    if (c.outcome !== 'refused' && c.fail?.path !== appInfo) expect(store.appInfo.value).toBeDefined();
     if (c.userKept !== undefined) expect(store.user.value !== undefined).toBe(c.userKept);
     if (c.deviceTokenSent !== undefined) {
       expect(stub.requests().some((r) => r.path === '/api/v1/user/device_token')).toBe(c.deviceTokenSent);
@@ -72,6 +78,17 @@ describe('where start-up leads', () => {
     expect(layers.preferences.entries.size).toBe(0);
     expect(await layers.credentials.read('token')).toBeUndefined();
     expect(store.token.value).toBeUndefined();
+  });
+
+  it('leads to sign-in when the server refuses the token even if the stored copy cannot be removed', async () => {
+    const layers = await installFakePlatform({ preferences: { fb_1: 'true' } });
+    await layers.credentials.write('token', 'expired');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    layers.credentials.remove = () => Promise.reject(new Error('keystore locked'));
+    expect(await init(() => undefined)).toBe('login');
+    expect(store.token.value).toBeUndefined();
+    expect(log).toHaveBeenCalledWith('SIGN-IN STATE NOT CLEARED', 'Error: keystore locked');
+    log.mockRestore();
   });
 
   it('logs a link that cannot be read and goes on', async () => {

@@ -1,7 +1,7 @@
 import { AppInfoModel } from '../../model/appInfoModel';
 import { platform } from '../../platform/platform';
 import { apiPath } from '../../service/apiPath';
-import { failureText, getJson } from '../../service/http';
+import { defaultFailureText, failureText, getJson, UnreadableReplyError } from '../../service/http';
 import { log } from '../../service/logger';
 import { getUserInfo } from '../../service/getUserInfo';
 import { sendDeviceToken } from '../../service/sendDeviceToken';
@@ -10,12 +10,21 @@ import { currentConfig, store } from '../../service/store';
 /** The app-information request's own default failure text. */
 export const appInfoFailureText = 'Terjadi kendala saat mengambil data dari server';
 
+/** The page's text when a start-up request got no reply at all. */
+export const noReplyText = 'Tidak dapat terhubung ke server. Periksa koneksi internet anda, lalu coba lagi.';
+
 /**
- * Where start-up leads: the sign-in page, the main shell, nowhere (the app
- * information was refused; the page keeps spinning), or nowhere yet because a
- * request got no usable reply (the page offers to try again).
+ * Where start-up leads: the sign-in page, the main shell, nowhere (the app information was
+ * refused; the page keeps spinning), or nowhere yet because a request got no usable reply:
+ * then `retry` is the text the page shows over its "Coba Lagi" button.
  */
-export type StartOutcome = 'login' | 'main' | 'refused' | 'no-reply';
+export type StartOutcome = 'login' | 'main' | 'refused' | { readonly retry: string };
+
+/** The text for a start-up request that failed without a usable reply. */
+function retryAfter(error: unknown, unreadableText: string): StartOutcome {
+  // A reply that came but cannot be read is the server's fault, not the connection's.
+  return { retry: error instanceof UnreadableReplyError ? unreadableText : noReplyText };
+}
 
 /** Loads the tenant's app information; a refusal is reported with `showError` and yields false. */
 export async function getAppInfo(showError: (message: string) => void): Promise<boolean> {
@@ -24,7 +33,13 @@ export async function getAppInfo(showError: (message: string) => void): Promise<
     showError(failureText(reply, appInfoFailureText));
     return false;
   }
-  store.appInfo.set(AppInfoModel.fromJson(reply.data));
+  let appInfo: AppInfoModel;
+  try {
+    appInfo = AppInfoModel.fromJson(reply.data);
+  } catch (error) {
+    throw new UnreadableReplyError(error);
+  }
+  store.appInfo.set(appInfo);
   return true;
 }
 
@@ -46,7 +61,7 @@ export async function init(showError: (message: string) => void): Promise<StartO
   } catch (error) {
     log('APP INFO FAILED', String(error));
     await getDynamicLinks();
-    return 'no-reply';
+    return retryAfter(error, appInfoFailureText);
   }
   await getDynamicLinks();
   if (!accepted) return 'refused';
@@ -58,7 +73,7 @@ export async function init(showError: (message: string) => void): Promise<StartO
     if (!(await getUserInfo())) return 'login';
   } catch (error) {
     log('USER INFO FAILED', String(error));
-    return 'no-reply';
+    return retryAfter(error, defaultFailureText);
   }
   await sendDeviceToken();
   return 'main';

@@ -106,6 +106,17 @@ describe.each(pages)('DenomPrepaidPage, %s', (_name, Page, describes) => {
     expect(productRequests()).toHaveLength(1);
   });
 
+  it.each([
+    ['no category', makeMenu({ name: 'Tanpa Kategori', jenis: 2, type: 1 })],
+    ['an empty category', makeMenu({ name: 'Tanpa Kategori', categoryId: '', jenis: 2, type: 1 })],
+  ])('asks for nothing for an entry with %s and shows the empty view', async (_case, menu) => {
+    open(menu);
+    expect(await within(page()).findByText('Tidak Ada Data')).toBeDefined();
+    expect(within(page()).queryByRole('progressbar')).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(productRequests()).toEqual([]);
+  });
+
   it('shows a refusal over the empty view', async () => {
     stub.fail({ path: '/api/v1/product/token-pln', status: 500, message: 'Kategori sedang gangguan' });
     open(tokenMenu);

@@ -12,14 +12,17 @@ import { usePrepaidNavigation } from './usePrepaidNavigation';
  * (the generic one and the flavour's) are this screen with their own tiles.
  */
 export function DenomPrepaidScreen({ menu, tile }: { menu: MenuModel; tile: TileStyle }) {
-  const denoms = useDenoms(true);
+  const { categoryId } = menu;
+  // An entry without a category has no products to ask for: "/product/" would name none.
+  const hasCategory = categoryId !== undefined && categoryId !== '';
+  const denoms = useDenoms(hasCategory);
   const { getDenom } = denoms;
   const pages = usePrepaidNavigation(menu);
   const [text, setText] = useState('');
 
   useEffect(() => {
-    void getDenom(apiPath`/product/${menu.categoryId ?? ''}`, { clearSelection: false });
-  }, [getDenom, menu.categoryId]);
+    if (categoryId !== undefined && categoryId !== '') void getDenom(apiPath`/product/${categoryId}`, { clearSelection: false });
+  }, [getDenom, categoryId]);
 
   const pickContact = async () => {
     const number = await getContacts();

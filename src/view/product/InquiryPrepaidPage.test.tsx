@@ -242,12 +242,12 @@ describe('InquiryPrepaidPage: the purchase', () => {
     expect(purchases()[0]?.text).toBe(`{"kode_produk":"TSEL10","tujuan":"0812345678","counter":${counter}}`);
   });
 
-  it('leaves out a counter the inquiry did not carry', async () => {
+  it('sends a counter of null when the inquiry did not carry one', async () => {
     inquiryReply('{"nama":"Pulsa","tujuan":"0812","harga_jual":10000,"discount":0}');
     openInquiry('0812345678');
     fireEvent.click(await beliSekarang());
     await typePin('1234');
-    await vi.waitFor(() => expect(purchases().map((r) => r.text)).toEqual(['{"kode_produk":"TSEL10","tujuan":"0812345678"}']));
+    await vi.waitFor(() => expect(purchases().map((r) => r.text)).toEqual(['{"kode_produk":"TSEL10","tujuan":"0812345678","counter":null}']));
   });
 
   it('shows a refusal, shows the inquiry again and buys on a second try with a new PIN and the same counter', async () => {

@@ -215,6 +215,24 @@ describe('PulsaPage', () => {
     expect(queries()).toEqual(['0812', '0856']);
   });
 
+  it.each([
+    ['a "." from the keypad', '085677778888.'],
+    ['a letter', '0856777788x88'],
+    ['a paste of the same text', '085677778888'],
+  ])('neither asks nor clears the selection for %s after a saved pick', async (_case, edited) => {
+    openPage();
+    const picker = await openSavedNumbers();
+    fireEvent.click(within(picker).getByRole('button', { name: /Pak Joko/ }));
+    await vi.waitFor(() => expect(queries()).toEqual(['0856']));
+    await settled();
+    fireEvent.click(await tile('Indosat 10.000'));
+    await type(edited);
+    expect(field().value).toBe('085677778888');
+    expect(queries()).toEqual(['0856']);
+    expect((await tile('Indosat 10.000')).getAttribute('aria-pressed')).toBe('true');
+    expect(buy()).not.toBeNull();
+  });
+
   it('changes nothing when the saved numbers are left without a pick', async () => {
     openPage();
     await type('0857');

@@ -16,7 +16,7 @@ export type PrepaidInquiry = {
   readonly hargaJual: number;
   /** Discount, rupiah. */
   readonly discount: number;
-  /** The inquiry's `counter` exactly as decoded; absent stays absent. */
+  /** The inquiry's `counter` exactly as decoded; an absent one is null (the purchase sends it as null). */
   readonly counter: unknown;
 };
 
@@ -47,8 +47,9 @@ const readFields = recordFactory('PrepaidInquiry', inquirySchema);
 /** Reads the `data` of an inquiry reply; throws a `RecordError` for data that cannot be shown. */
 export function readInquiry(data: unknown): PrepaidInquiry {
   const fields = readFields(data);
-  // Taken from the decoded object itself, so a counter written 3.0 keeps its spelling.
-  const counter = v.is(anyJsonObject, data) ? data.counter : undefined;
+  // Taken from the decoded object itself, so a counter written 3.0 keeps its spelling. Absent
+  // and null are one: the purchase carries the key either way, as null.
+  const counter = (v.is(anyJsonObject, data) ? data.counter : undefined) ?? null;
   return Object.freeze({ ...fields, counter });
 }
 

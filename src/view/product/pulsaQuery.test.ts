@@ -32,6 +32,10 @@ describe('the phone-credit product query', () => {
     ['puts a short saved number into the field only', [['saved', '085']], []],
     ['leaves the last query alone on a saved pick, so typing it again still sends nothing', [...typing('0812'), ['saved', '085677778888'], ...typing('0812')], ['0812', '0856']],
     ['asks again for a prefix typed after a saved pick that never became the last query', [['saved', '085677778888'], ...typing('0856')], ['0856', '0856']],
+    // An edit the field drops leaves the text as it was: after a pick the whole number is not the last query.
+    ['sends nothing for a dropped keystroke after a saved pick', [['saved', '085677778888'], ...typing('085677778888')], ['0856']],
+    ['sends nothing for a dropped keystroke after a contact pick', [['contact', '081234567890'], ...typing('081234567890', '081234567890')], ['0812']],
+    ['sends nothing for a repeated text while typing', typing('08123', '08123', '081234', '081234'), ['08123', '081234']],
     ['queries a saved pick even when its prefix is the last query', [...typing('0813'), ['saved', '081311112222']], ['0813', '0813']],
   ])('%s', (_case, events, expected) => {
     expect(run(events).sent).toEqual(expected);

@@ -1,5 +1,5 @@
 /**
- * When the phone-credit page asks for products. Typing asks for the whole text once it
+ * When the phone-credit page asks for products. Typing (a real change of the text) asks for the whole text once it
  * has 4 characters and differs from the last query; a contact pick asks for its first 4
  * characters and remembers them; a saved-number pick asks for its first 4 characters
  * but leaves the remembered query alone.
@@ -21,6 +21,9 @@ export type QueryStep = { readonly state: PulsaQuery; readonly query: string | u
 export const emptyQuery: PulsaQuery = { text: '', lastQuery: undefined };
 
 export function typed(state: PulsaQuery, text: string): QueryStep {
+  // A keystroke the field drops (a "." from the keypad, a letter) or a paste of the same text
+  // leaves the text as it was: that is no change, so no rule runs.
+  if (text === state.text) return { state, query: undefined };
   if (text.length < queryMinLength || text === state.lastQuery) return { state: { ...state, text }, query: undefined };
   return { state: { text, lastQuery: text }, query: text };
 }

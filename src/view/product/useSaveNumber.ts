@@ -29,7 +29,8 @@ export type SaveNumber = {
   readonly checkNumber: (tujuan: string) => Promise<boolean | undefined>;
   /**
    * `simpanNomor`: saves `tujuan` under the typed name (trimmed). Does nothing while a save
-   * is outstanding; refuses an empty or blank name with "Nama belum diisi" and sends nothing.
+   * is outstanding; refuses an empty name with "Nama belum diisi" and sends nothing (a name of
+   * blanks only is not empty: it is sent, trimmed to "").
    * On success the name is emptied, `saved` is set and "Berhasil menyimpan nomor" is shown;
    * on failure nothing is shown and the name stays.
    */
@@ -75,16 +76,16 @@ export function useSaveNumber(type: NumberType): SaveNumber {
   const simpanNomor = useCallback(
     async (tujuan: string): Promise<void> => {
       if (savingNow.current) return;
-      const nama = nameNow.current.trim();
-      // A name of blanks only would store a number nobody can recognise in the list.
-      if (nama === '') {
+      const typed = nameNow.current;
+      // Only a name left empty is refused; one of blanks passes and is sent trimmed (as empty).
+      if (typed === '') {
         showAlert(nameMissingText, { isError: true });
         return;
       }
       savingNow.current = true;
       setSaving(true);
       try {
-        const reply = await postJson('/favorite/saveNumber', { type, nama, tujuan });
+        const reply = await postJson('/favorite/saveNumber', { type, nama: typed.trim(), tujuan });
         if (reply.ok) {
           saves.current += 1;
           setName('');

@@ -1,7 +1,6 @@
 import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
-import type { CSSProperties } from 'react';
-import { logoPath } from '../../../component/Logo';
+import { isVectorPath, logoPath, VectorLogo } from '../../../component/Logo';
 import { useNavigation } from '../../../platform/navigation/navigation';
 import { lazyPage } from '../../lazyPage';
 
@@ -13,15 +12,8 @@ export const logoHeight = 56;
 /** The flavour's logo at the bar's height: a vector logo as a silhouette in the canvas colour, else as it is. */
 function BarLogo() {
   const path = logoPath();
-  if (path.slice(path.lastIndexOf('.') + 1) !== 'svg') return <img src={path} alt="Logo" style={{ height: logoHeight, display: 'block' }} />;
-  const style: CSSProperties = {
-    height: logoHeight,
-    aspectRatio: '5 / 2',
-    backgroundColor: 'var(--app-canvas)',
-    mask: `url("${path}") left center / contain no-repeat`,
-    WebkitMask: `url("${path}") left center / contain no-repeat`,
-  };
-  return <div role="img" aria-label="Logo" style={style} />;
+  if (!isVectorPath(path)) return <img src={path} alt="Logo" style={{ height: logoHeight, display: 'block' }} />;
+  return <VectorLogo path={path} size={{ height: logoHeight }} position="left center" />;
 }
 
 /** The home's top bar: the logo, and the bell that opens the notifications. */

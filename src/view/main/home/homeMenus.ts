@@ -3,9 +3,8 @@ import { jenisLainnya, makeMenu, type MenuModel } from '../../../model/menuModel
 /** How many server tiles the home grid shows before the rest go behind "Lainnya". */
 export const homeGridSize = 11;
 
-/** The icon of the "Lainnya" tile: a fixed picture in the service's cloud file store. */
-export const lainnyaIconUrl =
-  'https://firebasestorage.googleapis.com/v0/b/runesko-member.appspot.com/o/menu%2Flainnya.png?alt=media&token=6f1c2a9e-4b7d-4e3a-9c15-2d8e7b0a5f41';
+/** The icon of the "Lainnya" tile, shipped with the app so the tile never waits for, or lacks, a download. */
+export const lainnyaIconUrl = 'assets/img/menu_lainnya.svg';
 
 /** The tile the home page adds after the server's tiles; it opens the overflow page. */
 export const lainnyaMenu: MenuModel = makeMenu({ name: 'Lainnya', jenis: jenisLainnya, type: jenisLainnya, icon: lainnyaIconUrl });

@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { demoMember, startStub, type StubHandle } from '../../../stub-service/startStub';
+import { installFakePlatform } from '../../platform/fakePlatform';
+import { navigation } from '../../platform/navigation/navigation';
+import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { store } from '../../service/store';
+import { testConfig } from '../../testSupport/testConfig';
+import { TitleOnlyPage } from '../main/TitleOnlyPage';
+import LoginPinPage from './LoginPinPage';
+
+let stub: StubHandle;
+beforeAll(async () => {
+  stub = await startStub({ port: 0 });
+});
+afterAll(() => stub.close());
+beforeEach(async () => {
+  await installFakePlatform();
+  stub.reset();
+  store.config.set(testConfig(stub.baseUrl));
+});
+
+const loginPath = '/api/v1/user/login';
+
+async function openPinPage() {
+  render(<NavigationHost root={<TitleOnlyPage id="login-page" title="Login" />} onRootBack={() => undefined} />);
+  act(() => {
+    void navigation().push(<LoginPinPage phone={demoMember.phone} />);
+  });
+  return screen.findByText('Masukkan PIN');
+}
+
+async function typePin(digits: string) {
+  const page = document.querySelector<HTMLElement>('#login-pin-page') ?? document.body;
+  for (const digit of digits) fireEvent.click(await within(page).findByRole('button', { name: digit }));
+}
+
+describe('LoginPinPage', () => {
+  it('opens the code page with the id of an accepted PIN', async () => {
+    await openPinPage();
+    await typePin(demoMember.pin);
+    await screen.findByText('Verifikasi OTP');
+    expect(document.querySelector('#login-pin-page')).toBeNull();
+  });
+
+  it.each([
+    ['no code id', '{"data":{"phone":"081234567890"}}'],
+    ['a code id that is a number', '{"data":{"validate_id":42,"phone":"081234567890"}}'],
+    ['no data at all', '{"message":"OK"}'],
+  ])('treats an accepted PIN with %s as a failed read: the default text, and the page stays', async (_case, body) => {
+    await openPinPage();
+    stub.fail({ path: loginPath, mode: 'raw', body });
+    await typePin(demoMember.pin);
+    expect((await screen.findByRole('alert')).textContent).toBe('Terjadi kesalahan saat mengambil data dari server');
+    expect(document.querySelector('#login-pin-page')).not.toBeNull();
+    expect(document.querySelector('#otp-page')).toBeNull();
+  });
+});
