@@ -77,3 +77,12 @@ export function recordReplies(pathEnd: string): string[] {
   });
   return texts;
 }
+
+/** The inner button of the `ion-button` named `label` (Ionic moves the name into its shadow root). */
+export function barButton(container: HTMLElement, label: string): HTMLButtonElement {
+  const inner = Array.from(container.querySelectorAll('ion-button'))
+    .map((host) => host.shadowRoot?.querySelector('button'))
+    .find((button) => button?.getAttribute('aria-label') === label);
+  if (inner == null) throw new Error(`no ${label} button`);
+  return inner;
+}
