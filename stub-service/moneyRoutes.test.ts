@@ -117,6 +117,8 @@ describe('sending balance', () => {
     expect([sent.status, again.text]).toEqual([200, sent.text]);
     expect(data(sent)).toMatchObject({ _id: expect.any(String), jumlah: -25000, saldo_awal: 250000, saldo_akhir: 225000, created_at: expect.any(String) });
     expect([await saldo(), await saldo(unverifiedToken)]).toEqual([225000, 25000]);
+    const newest = async (token: string) => (dataOf(await get('/mutasi/list?page=0', token)) as { jumlah: number }[])[0];
+    expect([(await newest(demoToken))?.jumlah, (await newest(unverifiedToken))?.jumlah]).toEqual([-25000, 25000]);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { moveBalance } from './ledger';
 import { nextId, type PostpaidCheck } from './moneyState';
 import { billAmountOf, billers, digitSum, holderOf, minimumWithdrawal, withdrawBanks } from './postpaidSeed';
 import { ok, refuse, signedIn } from './route';
@@ -66,7 +67,7 @@ function pay(ctx: RouteContext, trackingId: string, check: PostpaidCheck): Reply
   if (check.kind === 'bill' && money.paidBills.has(billKey(check))) return refuse(400, billPaidMessage);
   if (member.user.saldo < deducted(check)) return refuse(400, lowBalanceMessage);
   const saldoAwal = member.user.saldo;
-  member.user.saldo -= deducted(check);
+  moveBalance(ctx.state, member, { jumlah: -deducted(check), keterangan: `${check.product} ${check.tujuan}`, refId: trackingId });
   const createdAt = new Date().toISOString();
   const sn = check.kind === 'bill' ? `${digitSum(trackingId)}${check.tujuan.slice(-4)}`.padStart(12, '0') : undefined;
   let history = ctx.state.trx.get(member.user._id);

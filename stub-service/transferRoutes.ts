@@ -1,3 +1,4 @@
+import { moveBalance } from './ledger';
 import { nextId } from './moneyState';
 import { ok, refuse, signedIn } from './route';
 import type { Route, RouteContext } from './route';
@@ -51,18 +52,10 @@ export const transferRoutes: Route[] = [
       const recipient = ctx.state.seed.members.find((m) => m.user._id === check.recipientId);
       if (recipient === undefined) return refuse(404, unknownRecipientMessage);
       if (sender.user.saldo < check.nominal) return refuse(400, lowBalanceMessage);
-      const saldoAwal = sender.user.saldo;
-      sender.user.saldo -= check.nominal;
-      recipient.user.saldo += check.nominal;
-      const reply = ok({
-        _id: nextId(ctx.state.money, 'MTS').toLowerCase(),
-        user_id: sender.user._id,
-        jumlah: -check.nominal,
-        keterangan: `Kirim saldo ke ${recipient.user.nama}`,
-        created_at: new Date().toISOString(),
-        saldo_awal: saldoAwal,
-        saldo_akhir: sender.user.saldo,
-      });
+      // The sender's own mutation is the reply; both show in the balance histories.
+      const mutation = moveBalance(ctx.state, sender, { jumlah: -check.nominal, keterangan: `Kirim saldo ke ${recipient.user.nama}`, refId: trxId as string });
+      moveBalance(ctx.state, recipient, { jumlah: check.nominal, keterangan: `Terima saldo dari ${sender.user.nama}`, refId: trxId as string });
+      const reply = ok(mutation);
       check.sent = reply;
       return reply;
     },
