@@ -10,11 +10,11 @@ export const artifacts = 'test-artifacts';
 
 const remoteImage = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#9e9e9e"/></svg>';
 
-/** Debian's Chromium (or CHROMIUM_PATH), started the way this machine allows. */
-export function launchChromium(): Promise<Browser> {
+/** Debian's Chromium (or CHROMIUM_PATH), started the way this machine allows; `extraArgs` such as a fake camera. */
+export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extraArgs],
   });
 }
 
@@ -34,9 +34,9 @@ export type Phone = {
  * build talks to the default service address; those requests are sent to this
  * test's own instance instead, so files can run side by side.
  */
-export async function openPhone(folder = 'dist', options: { index?: string } = {}): Promise<Phone> {
+export async function openPhone(folder = 'dist', options: { index?: string; chromiumArgs?: readonly string[] } = {}): Promise<Phone> {
   mkdirSync(artifacts, { recursive: true });
-  const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium()]);
+  const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium(options.chromiumArgs)]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   // Nothing leaves the machine: a remote image (such as a menu icon of the server's) gets a
   // small stand-in picture, and any other remote request is refused as a closed network would.
