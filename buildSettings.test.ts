@@ -30,4 +30,14 @@ describe('build settings', () => {
   it('refuses a live-chat page that is not https', () => {
     expect(() => checkBuildSettings({ VITE_LIVE_CHAT_URL: 'http://chat.example.com' })).toThrow();
   });
+
+  it.each([
+    ['', true],
+    ['https://undang.runesko.co.id', true],
+    ['http://undang.runesko.co.id', false],
+  ])('takes the invitation prefix "%s": %s', (prefix, accepted) => {
+    const check = () => checkBuildSettings({ VITE_DYNAMIC_LINK_PREFIX: prefix });
+    if (accepted) expect(check().VITE_DYNAMIC_LINK_PREFIX).toBe(prefix);
+    else expect(check).toThrow(/https/);
+  });
 });

@@ -14,7 +14,9 @@ export const stubPort = 8787;
 export const defaultBuildSettings: BuildSettings = {
   VITE_BASE_URL: `http://127.0.0.1:${stubPort}/api/v1`,
   VITE_MERCHANT_CODE: '64f0a1b2c3d4e5f60718293a',
-  VITE_DYNAMIC_LINK_PREFIX: 'https://runesko.page.link',
+  // Empty: invitations are made under the address the web build is served from, which opens
+  // the app. The short-link service of the old default domain no longer exists.
+  VITE_DYNAMIC_LINK_PREFIX: '',
   VITE_LIVE_CHAT_URL: '',
 };
 

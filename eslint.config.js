@@ -37,4 +37,16 @@ export default tseslint.config(
     ignores: ['src/service/logger.ts', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
     rules: { 'no-console': 'error' },
   },
+  // Imports flow one way: screens use the layers below them, never the other way round.
+  ...[
+    ['src/service/**', ['component', 'view', 'merchant']],
+    ['src/model/**', ['component', 'view', 'merchant', 'service', 'platform']],
+    ['src/platform/**', ['view', 'merchant']],
+  ].map(([folder, above]) => ({
+    files: [`${folder}/*.ts`, `${folder}/*.tsx`],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: above.map((name) => `**/${name}/**`), message: 'Imports flow one way: this layer may not use a layer above it.' }] }],
+    },
+  })),
 );

@@ -1,10 +1,14 @@
+import { accountRoutes } from './accountRoutes';
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
 import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
+import { networkRoutes } from './networkRoutes';
 import { postpaidRoutes } from './postpaidRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
+import { regionRoutes } from './regionRoutes';
+import { registerRoutes } from './registerRoutes';
 import { supportRoutes } from './supportRoutes';
 import type { Route } from './route';
 import { submenuRoutes } from './submenuRoutes';
@@ -24,4 +28,8 @@ export const routes: readonly Route[] = [
   ...historyRoutes,
   ...postpaidRoutes,
   ...transferRoutes,
+  ...networkRoutes,
+  ...regionRoutes,
+  ...accountRoutes,
+  ...registerRoutes,
 ];

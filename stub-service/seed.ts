@@ -32,6 +32,8 @@ export type Member = {
   /** The login PIN, also the transaction PIN; never served. */
   pin: string;
   favorites: FavoriteRecord[];
+  /** `_id` of the member this one registered under, when a referral code or the add-downline form named one. */
+  upline?: string;
 };
 
 export type Seed = {

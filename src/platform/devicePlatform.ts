@@ -4,6 +4,7 @@ import { deviceCredentials } from './credentials/deviceCredentials';
 import { windowExternalOpener } from './externalOpener/windowExternalOpener';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { workerConnection } from './fileCache/workerConnection';
+import { deepShortLinks } from './links/deepShortLinks';
 import { deviceOpeningLink } from './links/deviceOpeningLink';
 import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
 import { devicePackageInfo } from './packageInfo/devicePackageInfo';
@@ -28,6 +29,7 @@ export function devicePlatform(): Platform {
     contacts: deviceContacts(),
     externalOpener: windowExternalOpener(),
     openingLink: deviceOpeningLink(),
+    shortLinks: deepShortLinks(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
     qrScanner: deviceQrScanner(),

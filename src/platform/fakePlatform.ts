@@ -3,6 +3,7 @@ import { fakeContacts } from './contacts/fakeContacts';
 import { memoryCredentials } from './credentials/memoryCredentials';
 import { fakeExternalOpener } from './externalOpener/fakeExternalOpener';
 import { memoryConnection } from './fileCache/memoryConnection';
+import { fakeShortLinks } from './links/fakeShortLinks';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { fakeLocalNotifications } from './localNotifications/fakeLocalNotifications';
 import { fakePackageInfo } from './packageInfo/fakePackageInfo';
@@ -36,6 +37,7 @@ export async function installFakePlatform(
     contacts: fakeContacts(),
     externalOpener: fakeExternalOpener(),
     openingLink: { openingLink: () => Promise.resolve(options.openingLink) },
+    shortLinks: fakeShortLinks(),
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
     qrScanner: fakeQrScanner(),

@@ -3,7 +3,7 @@ import type { Contacts } from './contacts/types';
 import type { Credentials } from './credentials/types';
 import type { ExternalOpener } from './externalOpener/types';
 import type { FileCache } from './fileCache/types';
-import type { OpeningLink } from './links/types';
+import type { OpeningLink, ShortLinks } from './links/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
@@ -25,6 +25,7 @@ export type Platform = {
   readonly contacts: Contacts;
   readonly externalOpener: ExternalOpener;
   readonly openingLink: OpeningLink;
+  readonly shortLinks: ShortLinks;
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
   readonly qrScanner: QrScanner;

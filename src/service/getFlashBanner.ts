@@ -1,6 +1,5 @@
 import { FlashBannerModel } from '../model/bannerModels';
 import { platform } from '../platform/platform';
-import { showFlashBanner } from './FlashBannerPopup';
 import { getJson } from './http';
 import { log } from './logger';
 
@@ -11,10 +10,10 @@ export const flashBannerSeenKey = (id: string | undefined) => `fb_${id ?? ''}`;
  * Opens the merchant's pop-up banners, all at once and stacked: banners of any type but
  * 0 open at once in list order; type-0 banners open only if not shown before, after their
  * preference has been read, also in list order, and are marked as shown as they open.
- * Nothing is shown when the list cannot be had. `open` shows one pop-up (tests pass
- * their own).
+ * Nothing is shown when the list cannot be had. `open` shows one pop-up: the screen
+ * passes `showFlashBanner` of `component/FlashBannerPopup`, so this module stays free of UI.
  */
-export async function getFlashBanner(open: (banner: FlashBannerModel) => void = showFlashBanner): Promise<void> {
+export async function getFlashBanner(open: (banner: FlashBannerModel) => void): Promise<void> {
   let items: readonly unknown[];
   try {
     const reply = await getJson('/banner/flash/list');

@@ -36,26 +36,28 @@ describe('getUserInfo', () => {
     ['a refusal with a message', () => stub.fail({ path, status: 401, message: 'Sesi berakhir' })],
     ['a server error without a message', () => stub.fail({ path, status: 500, message: null })],
     ['status 201', () => stub.fail({ path, status: 201 })],
-  ])('on %s drops the sign-in state and every preference, and yields false', async (_case, arrange) => {
+  ])('on %s drops the sign-in state, every preference and the file cache, and yields false', async (_case, arrange) => {
     await getUserInfo();
+    await layers.fileCache.put(`${stub.baseUrl}/favorite/list`, new Uint8Array([1]), 3600);
     arrange();
     expect(await getUserInfo()).toBe(false);
     expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
     expect(layers.credentials.entries.has('token')).toBe(false);
     expect([...layers.preferences.entries]).toEqual([]);
+    expect(await layers.fileCache.get(`${stub.baseUrl}/favorite/list`)).toBeUndefined();
   });
 
-  it.each<[string, () => Promise<void>]>([
-    ['the stored token', async () => Promise.reject(new Error('keystore locked'))],
-    ['the preferences', async () => Promise.reject(new Error('disk full'))],
-  ])('still yields false when %s cannot be cleared, logging the failure', async (which, fails) => {
+  it.each<[string, () => Promise<void>, string]>([
+    ['the stored token', async () => Promise.reject(new Error('keystore locked')), 'TOKEN REMOVAL FAILED'],
+    ['the preferences', async () => Promise.reject(new Error('disk full')), 'PREFERENCE CLEAR FAILED'],
+  ])('still yields false when %s cannot be cleared, logging the failure', async (which, fails, logged) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     if (which === 'the stored token') layers.credentials.remove = fails;
     else layers.preferences.clear = fails;
     store.token.set('expired-token');
     expect(await getUserInfo()).toBe(false);
     expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
-    expect(log.mock.calls.map((call): unknown => call[0])).toEqual(['SIGN-IN STATE NOT CLEARED']);
+    expect(log.mock.calls.map((call): unknown => call[0])).toEqual([logged]);
     log.mockRestore();
   });
 

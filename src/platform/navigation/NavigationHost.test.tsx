@@ -205,7 +205,7 @@ describe('the page stack', () => {
 });
 
 describe('dialogs', () => {
-  const openDialog = (nav: Navigation, options?: { dismissible?: boolean }) =>
+  const openDialog = (nav: Navigation, options?: { dismissible?: boolean; tapOutside?: boolean }) =>
     run(() =>
       nav.dialog<boolean>(
         (close) => (
@@ -267,6 +267,17 @@ describe('dialogs', () => {
     expect(historyDepth()).toBe(2);
     fireEvent.click(screen.getByRole('button', { name: 'YA' }));
     expect(await result).toBe(true);
+  });
+
+  it.each<Action>(systemBacks)('with taps outside refused, still close with undefined on %s', async (_, back) => {
+    const { nav } = renderHost();
+    void run(() => nav.push(<TextPage name="a" />));
+    const result = openDialog(nav, { tapOutside: false });
+    tapOutside();
+    expect(await state(result)).toBe('pending');
+    await back();
+    expect(await state(result)).toBeUndefined();
+    expect(screen.getByText('a on top')).toBeTruthy();
   });
 
   it('cover the page without unmounting it, and keep it from taps', async () => {

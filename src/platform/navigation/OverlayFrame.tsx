@@ -20,7 +20,7 @@ export function OverlayFrame({ layer, hidden, active }: Props) {
   }, []);
 
   const dismiss = () => {
-    if (layer.dismissible) layer.close();
+    if (layer.tapOutside) layer.close();
   };
   const className = ['nav-overlay', `nav-${layer.kind}`, hidden && 'nav-hidden'].filter(Boolean).join(' ');
   return (

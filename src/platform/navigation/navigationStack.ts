@@ -17,7 +17,10 @@ export type OverlayLayer = {
   readonly kind: 'dialog' | 'sheet';
   readonly id: number;
   readonly render: (close: Close<unknown>) => ReactNode;
+  /** Whether the system back closes it. */
   readonly dismissible: boolean;
+  /** Whether a tap on the dimmed area around it closes it. */
+  readonly tapOutside: boolean;
   readonly close: Close<unknown>;
 };
 
@@ -106,13 +109,14 @@ export function createNavigationStack(root: ReactElement): NavigationStack {
     notify();
   };
 
-  const overlay = <T>(kind: OverlayLayer['kind'], render: (close: Close<T>) => ReactNode, dismissible: boolean) => {
+  const overlay = <T>(kind: OverlayLayer['kind'], render: (close: Close<T>) => ReactNode, dismissible: boolean, tapOutside = dismissible) => {
     const id = nextId++;
     const promise = new Promise<unknown>((resolve) => settles.set(id, resolve));
     const layer: OverlayLayer = {
       kind,
       id,
       dismissible,
+      tapOutside,
       // The caller's close takes its own T; the layer only carries it through to the promise.
       render: render as (close: Close<unknown>) => ReactNode,
       close: (value) => closeLayer(id, value),
@@ -140,7 +144,7 @@ export function createNavigationStack(root: ReactElement): NavigationStack {
       const [layer] = makePage(newRoot, true);
       remove(0, layers.length, undefined, [layer]);
     },
-    dialog: (render, options) => overlay('dialog', render, options?.dismissible ?? true),
+    dialog: (render, options) => overlay('dialog', render, options?.dismissible ?? true, options?.tapOutside),
     sheet: (render) => overlay('sheet', render, true),
     notice(render, durationMs) {
       notices.show(render, durationMs);

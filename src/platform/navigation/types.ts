@@ -26,9 +26,11 @@ export interface Navigation {
   /**
    * A centred modal dialog over the pages. With `dismissible` (the default) a tap on
    * the dimmed area or the system back closes it with `undefined`; without it only
-   * `close` does (the system back is ignored too).
+   * `close` does (the system back is ignored too). `tapOutside` (default: as
+   * `dismissible`) decides the tap on the dimmed area alone, for a question that
+   * the system back answers with no but a stray tap must not.
    */
-  dialog<T = unknown>(render: (close: Close<T>) => ReactNode, options?: { dismissible?: boolean }): Promise<T | undefined>;
+  dialog<T = unknown>(render: (close: Close<T>) => ReactNode, options?: { dismissible?: boolean; tapOutside?: boolean }): Promise<T | undefined>;
   /** A slide-up sheet from the bottom edge; a tap outside or the system back closes it with `undefined`. */
   sheet<T = unknown>(render: (close: Close<T>) => ReactNode): Promise<T | undefined>;
   /**

@@ -1,6 +1,7 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { chatbubbleEllipses, home, person, receipt } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import { showFlashBanner } from '../../component/FlashBannerPopup';
 import { Pager } from '../../component/Pager';
 import { getFlashBanner } from '../../service/getFlashBanner';
 import { currentConfig } from '../../service/store';
@@ -18,7 +19,7 @@ export default function MainPage() {
   useEffect(() => {
     if (bannersShown.current) return;
     bannersShown.current = true;
-    void getFlashBanner();
+    void getFlashBanner(showFlashBanner);
   }, []);
 
   return (

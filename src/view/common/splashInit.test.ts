@@ -37,6 +37,7 @@ const cases: Case[] = [
   { name: 'an invitation link ending in /abc123', link: 'https://runesko.page.link/abc123', outcome: 'login', uplineId: 'abc123' },
   { name: 'an invitation link ending in /abc123, app information refused', link: 'https://runesko.page.link/abc123', fail: { path: appInfo, status: 500 }, outcome: 'refused', uplineId: 'abc123', shown: ['Terjadi kesalahan pada server'] },
   { name: 'a link ending in /', link: 'https://runesko.page.link/', outcome: 'login', uplineId: '' },
+  { name: 'an invitation link with a tracking query', link: 'https://runesko.page.link/abc123/?utm_source=whatsapp#promo', outcome: 'login', uplineId: 'abc123' },
   { name: 'app information without any reply', token: demoToken, fail: { path: appInfo, mode: 'drop' }, outcome: { retry: noReplyText }, deviceTokenSent: false },
   { name: 'the user refresh without any reply', token: demoToken, fail: { path: userInfo, mode: 'drop' }, outcome: { retry: noReplyText }, userKept: false, deviceTokenSent: false },
   // A reply that came but cannot be read: the server answered, so the request's own failure text.
@@ -87,7 +88,9 @@ describe('where start-up leads', () => {
     layers.credentials.remove = () => Promise.reject(new Error('keystore locked'));
     expect(await init(() => undefined)).toBe('login');
     expect(store.token.value).toBeUndefined();
-    expect(log).toHaveBeenCalledWith('SIGN-IN STATE NOT CLEARED', 'Error: keystore locked');
+    expect(log).toHaveBeenCalledWith('TOKEN REMOVAL FAILED', 'Error: keystore locked');
+    // Overwritten instead, so the next start finds no token either.
+    expect(layers.credentials.entries.get('token')).toBe('');
     log.mockRestore();
   });
 

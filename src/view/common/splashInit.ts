@@ -4,6 +4,7 @@ import { apiPath } from '../../service/apiPath';
 import { defaultFailureText, failureText, getJson, UnreadableReplyError } from '../../service/http';
 import { log } from '../../service/logger';
 import { getUserInfo } from '../../service/getUserInfo';
+import { referralCode } from '../../service/inviteLink';
 import { sendDeviceToken } from '../../service/sendDeviceToken';
 import { currentConfig, store } from '../../service/store';
 
@@ -43,11 +44,11 @@ export async function getAppInfo(showError: (message: string) => void): Promise<
   return true;
 }
 
-/** Takes the referral code, the text after the opening link's last "/", when the app was opened by a link. */
+/** Takes the referral code, the opening link's last path segment, when the app was opened by a link. */
 export async function getDynamicLinks(): Promise<void> {
   try {
     const link = await platform().openingLink.openingLink();
-    if (link !== undefined && link !== '') store.uplineId.set(link.split('/').at(-1) ?? '');
+    if (link !== undefined && link !== '') store.uplineId.set(referralCode(link));
   } catch (error) {
     log('ERROR DYNAMIC LINK: ' + String(error));
   }

@@ -8,6 +8,7 @@ import { lazyPage } from '../../lazyPage';
 
 const TransferPage = lazyPage(() => import('../../transfer/TransferPage'));
 const WithdrawPage = lazyPage(() => import('../../withdraw/WithdrawPage'));
+const RewardPage = lazyPage(() => import('../../profil/RewardPage'));
 
 export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belum terverifikasi';
 
@@ -48,5 +49,5 @@ export function openWithdraw(user: UserModel | undefined): void {
 
 /** "Lihat Semua" and a tapped reward: the reward catalogue. */
 export function openRewards(): void {
-  notYet('RewardPage');
+  void navigation().push(createElement(RewardPage));
 }

@@ -1,11 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { close as closeIcon } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
-import { NetworkImage } from '../component/NetworkImage';
+import { NetworkImage } from './NetworkImage';
 import type { FlashBannerModel } from '../model/bannerModels';
 import { navigation } from '../platform/navigation/navigation';
 import { platform } from '../platform/platform';
-import { log } from './logger';
+import { log } from '../service/logger';
 
 const frame: CSSProperties = { position: 'relative', display: 'block' };
 const imageButton: CSSProperties = { display: 'block', padding: 0, border: 0, background: 'none', cursor: 'pointer' };

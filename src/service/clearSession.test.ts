@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakePlatform } from '../platform/fakePlatform';
+import { clearSession } from './clearSession';
+import { store } from './store';
+
+let layers: Awaited<ReturnType<typeof installFakePlatform>>;
+let logged: unknown[][];
+beforeEach(async () => {
+  layers = await installFakePlatform({ preferences: { invite_link: 'https://runesko.page.link/abc', printer_type: '2' } });
+  await layers.credentials.write('token', 'token-of-budi');
+  await layers.fileCache.put('http://127.0.0.1:9/api/v1/favorite/list', new Uint8Array([1]), 3600);
+  store.token.set('token-of-budi');
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts));
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function nothingLeft() {
+  expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
+  expect([...layers.preferences.entries]).toEqual([]);
+  expect(await layers.fileCache.get('http://127.0.0.1:9/api/v1/favorite/list')).toBeUndefined();
+}
+
+describe('clearSession', () => {
+  it('removes the token, every preference and every cached read', async () => {
+    await clearSession();
+    expect(layers.credentials.entries.has('token')).toBe(false);
+    await nothingLeft();
+  });
+
+  it('overwrites a token it cannot remove, so start-up finds none, and logs the failure without the token', async () => {
+    layers.credentials.remove = () => Promise.reject(new Error('keystore locked'));
+    await clearSession();
+    expect(layers.credentials.entries.get('token')).toBe('');
+    await nothingLeft();
+    expect(logged).toContainEqual(['TOKEN REMOVAL FAILED', 'Error: keystore locked']);
+    expect(JSON.stringify(logged)).not.toContain('token-of-budi');
+  });
+
+  it('resolves when every step fails, after trying each', async () => {
+    layers.credentials.remove = () => Promise.reject(new Error('gone'));
+    layers.credentials.write = () => Promise.reject(new Error('read-only'));
+    layers.preferences.clear = () => Promise.reject(new Error('prefs'));
+    layers.fileCache.emptyCache = () => Promise.reject(new Error('cache'));
+    await expect(clearSession()).resolves.toBeUndefined();
+    expect(logged.map((line) => String(line[0])).sort()).toEqual(['CACHE EMPTYING FAILED', 'PREFERENCE CLEAR FAILED', 'TOKEN OVERWRITE FAILED', 'TOKEN REMOVAL FAILED']);
+  });
+});

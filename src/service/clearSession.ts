@@ -1,0 +1,31 @@
+import { platform } from '../platform/platform';
+import { log } from './logger';
+import { store } from './store';
+
+/** The key of the sign-in token in the protected credential storage. */
+export const tokenCredentialKey = 'token';
+
+/**
+ * Ends the sign-in on this device: the held token and user record, the stored token, every
+ * preference and the whole file cache. The cache is keyed by URL alone, so the next member on the
+ * device would otherwise be answered from this one's saved numbers and lists for an hour.
+ * Resolves when all of it has been done and never rejects: a token that cannot be removed is
+ * overwritten with nothing (which start-up reads as no token), so the member who left is not
+ * signed in again at the next start.
+ */
+export async function clearSession(): Promise<void> {
+  store.token.clear();
+  store.user.clear();
+  const { credentials, preferences, fileCache } = platform();
+  const token = credentials.remove(tokenCredentialKey).catch(async (error: unknown) => {
+    log('TOKEN REMOVAL FAILED', String(error));
+    try {
+      await credentials.write(tokenCredentialKey, '');
+    } catch (overwriteError) {
+      log('TOKEN OVERWRITE FAILED', String(overwriteError));
+    }
+  });
+  const settings = preferences.clear().catch((error: unknown) => log('PREFERENCE CLEAR FAILED', String(error)));
+  const cache = fileCache.emptyCache().catch((error: unknown) => log('CACHE EMPTYING FAILED', String(error)));
+  await Promise.all([token, settings, cache]);
+}

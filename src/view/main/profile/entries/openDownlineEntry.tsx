@@ -1,0 +1,7 @@
+import type { Navigation } from '../../../../platform/navigation/types';
+import { log } from '../../../../service/logger';
+
+/** Opens `DownlinePage` from the profile. Its page is not in the app yet, so the tap only says so. */
+export const openDownlineEntry: (navigation: Navigation) => void = () => {
+  log('PROFILE ENTRY NOT WIRED', 'DownlinePage');
+};

@@ -1,0 +1,82 @@
+import { useEffect, useRef, useState } from 'react';
+import { showAlert } from '../../component/Alert';
+import { askConfirm, type ConfirmAction } from '../../component/ConfirmDialog';
+import { withSpinnerDialog } from '../../component/SpinnerDialog';
+import { listOf } from '../../model/fields';
+import { RewardModel } from '../../model/rewardModel';
+import { api } from '../../service/api';
+import { failureText, postJson, type Reply } from '../../service/http';
+import { formatNumber } from '../../service/formatNumber';
+import { log } from '../../service/logger';
+import { store } from '../../service/store';
+import { unknownOutcomeText } from '../product/usePrepaidPurchase';
+import { rewardCost } from './rewardPoints';
+
+export const poinTooLowText = 'Poin anda tidak mencukupi untuk hadiah ini';
+export const rewardDoneText = 'Permintaan berhasil diproses, kami akan menghubungi anda dalam waktu dekat';
+export const confirmRewardText = (cost: number, title: string) =>
+  `Apakah anda yakin ingin menukarkan poin sebanyak ${formatNumber(cost)} Poin menjadi ${title} ?`;
+
+const confirmActions: readonly ConfirmAction[] = [
+  { text: 'YAKIN', value: true, look: 'plain' },
+  { text: 'BATAL', value: false, look: 'bold' },
+];
+
+/** The catalogue as offered: a reward without an id could not be asked for, so it is left out. */
+export async function getRewards(): Promise<readonly RewardModel[]> {
+  const rewards = listOf(RewardModel.fromJson)(await api().get('/reward/list', { cache: true }));
+  return rewards.filter((reward) => reward.id !== undefined);
+}
+
+/**
+ * The reward page's catalogue, read once when the page opens (from the file cache within
+ * its hour), and `tukar`, the exchange of one reward. One exchange at a time: a tap on a
+ * reward while another is being confirmed or sent does nothing.
+ */
+export function useRewardExchange() {
+  const [rewards, setRewards] = useState<readonly RewardModel[] | undefined>(undefined);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    let current = true;
+    getRewards().then(
+      (list) => current && setRewards(list),
+      // A failed read tells nobody anything; the page keeps waiting.
+      (error: unknown) => log('REWARD LIST NOT READ', String(error)),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const tukar = async (reward: RewardModel) => {
+    const id = reward.id;
+    if (busy.current || id === undefined) return;
+    // Taken now: what is sent is what the member confirmed.
+    const cost = rewardCost(reward);
+    if (cost > (store.user.value?.poin ?? 0)) {
+      showAlert(poinTooLowText, { isError: true });
+      return;
+    }
+    busy.current = true;
+    try {
+      if (!(await askConfirm(confirmRewardText(cost, reward.title ?? ''), confirmActions))) return;
+      let reply: Reply;
+      try {
+        reply = await withSpinnerDialog(() => postJson('/reward/tukar', { id }));
+      } catch (error) {
+        // It may have gone through: say so rather than invite a second claim.
+        log('REWARD EXCHANGE FAILED', String(error));
+        showAlert(unknownOutcomeText, { isError: true });
+        return;
+      }
+      log('REWARD EXCHANGE', reply.status);
+      if (reply.ok) showAlert(rewardDoneText);
+      else showAlert(failureText(reply), { isError: true });
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return { rewards, tukar };
+}
