@@ -1,22 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import { pullDown } from './support/pullDown';
 import { closeFlashBanners, signIn } from './support/signIn';
 import { artifacts, openPhone, type Phone } from './support/phone';
 
 const outbox = '/api/v1/outbox/list';
-
-/** A finger dragging down the screen from `y`, slowly enough for the pull gesture to follow. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  const steps = 20;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + (distance * i) / steps }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 describe('the notifications, opened from the home bell', () => {
   let phone: Phone;

@@ -1,12 +1,17 @@
 import { IonContent, IonHeader, IonLabel, IonPage, IonSegment, IonSegmentButton, IonTitle, IonToolbar, IonButtons, IonButton, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
-import { Empty } from '../../component/Empty';
 import { Pager } from '../../component/Pager';
 import { usePage } from '../../platform/navigation/navigation';
+import HistoryDepositPage from '../history/HistoryDepositPage';
+import HistoryMutasiPage from '../history/HistoryMutasiPage';
+import HistoryTransaksiPage from '../history/HistoryTransaksiPage';
 import './HistoryPage.css';
 
 export const historyTabs = ['Deposit', 'Transaksi', 'Mutasi'] as const;
+
+/** Each tab's list is built when its tab comes into view and dropped when it leaves. */
+const tabPage = (index: number) => (index === 0 ? <HistoryDepositPage /> : index === 1 ? <HistoryTransaksiPage /> : <HistoryMutasiPage />);
 
 /**
  * The host of the three histories. `pushed` is false inside the main shell,
@@ -37,7 +42,7 @@ export default function HistoryPage({ initialTab, pushed = true }: { initialTab:
         </IonSegment>
       </IonHeader>
       <IonContent scrollY={false}>
-        <Pager count={historyTabs.length} index={tab} onIndexChange={setTab} label="Riwayat" renderPage={() => <Empty />} />
+        <Pager count={historyTabs.length} index={tab} onIndexChange={setTab} label="Riwayat" renderPage={tabPage} />
       </IonContent>
     </IonPage>
   );

@@ -3,14 +3,14 @@ import { arrowBack, chatbubbleEllipses } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { Empty } from '../../../component/Empty';
 import { Loading } from '../../../component/Loading';
-import { NetworkImage } from '../../../component/NetworkImage';
 import type { CustomerServiceModel } from '../../../model/customerServiceModel';
 import { useNavigation, usePage } from '../../../platform/navigation/navigation';
 import { platform } from '../../../platform/platform';
 import { log } from '../../../service/logger';
 import LiveChatPage from '../../tovela/layout/LiveChatPage';
-import { contactLinkAction } from './contactLinkAction';
-import { getList } from './getList';
+import { ContactList } from '../../../view/common/ContactList';
+import { contactLinkAction } from '../../../view/common/contactLinkAction';
+import { getList } from '../../../view/common/getList';
 import './CustomerServicePage.css';
 
 /**
@@ -51,14 +51,14 @@ export default function CustomerServicePage({ pushed = false }: { readonly pushe
       <IonContent>
         <div className="cs-body">
           <p className="cs-intro">Butuh bantuan? Anda dapat menghubungi Customer Service kami yang tersedia di bawah ini</p>
-          {contacts === undefined ? <Loading /> : contacts.length === 0 ? <Empty /> : <ContactList contacts={contacts} />}
+          {contacts === undefined ? <Loading /> : contacts.length === 0 ? <Empty /> : <FlavourContacts contacts={contacts} />}
         </div>
       </IonContent>
     </IonPage>
   );
 }
 
-function ContactList({ contacts }: { readonly contacts: readonly CustomerServiceModel[] }) {
+function FlavourContacts({ contacts }: { readonly contacts: readonly CustomerServiceModel[] }) {
   const navigation = useNavigation();
   const open = (contact: CustomerServiceModel) => {
     const action = contactLinkAction(contact.link);
@@ -66,25 +66,5 @@ function ContactList({ contacts }: { readonly contacts: readonly CustomerService
     else if (action.kind === 'open') void platform().externalOpener.open(action.url);
     else log('CS LINK NOT OPENED', contact.link ?? '(none)');
   };
-  return (
-    <ul className="cs-list" aria-label="Kontak Customer Service">
-      {contacts.map((contact, i) => (
-        <li key={i}>
-          <button type="button" className="cs-row" aria-label={[contact.title, contact.contact].filter(Boolean).join(', ')} onClick={() => open(contact)}>
-            <span className="cs-avatar">
-              {contact.icon === undefined ? (
-                <IonIcon icon={chatbubbleEllipses} role="img" aria-label="Ikon obrolan" />
-              ) : (
-                <NetworkImage src={contact.icon} alt={`Ikon ${contact.title ?? 'kontak'}`} className="cs-avatar-image" />
-              )}
-            </span>
-            <span className="cs-text">
-              <span className="cs-title">{contact.title}</span>
-              <span className="cs-contact">{contact.contact}</span>
-            </span>
-          </button>
-        </li>
-      ))}
-    </ul>
-  );
+  return <ContactList contacts={contacts} onOpen={open} fallbackIcon={() => <IonIcon icon={chatbubbleEllipses} role="img" aria-label="Ikon obrolan" />} />;
 }

@@ -1,8 +1,8 @@
-import { showAlert } from '../../../component/Alert';
-import { CustomerServiceModel } from '../../../model/customerServiceModel';
-import { RecordError, listOf } from '../../../model/fields';
-import { NoReplyError, defaultFailureText, failureText, getJson } from '../../../service/http';
-import { log } from '../../../service/logger';
+import { showAlert } from '../../component/Alert';
+import { CustomerServiceModel } from '../../model/customerServiceModel';
+import { RecordError, listOf } from '../../model/fields';
+import { NoReplyError, defaultFailureText, failureText, getJson } from '../../service/http';
+import { log } from '../../service/logger';
 
 const readContacts = listOf(CustomerServiceModel.fromJson);
 

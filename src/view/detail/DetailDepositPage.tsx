@@ -1,0 +1,101 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { QrCode } from '../../component/QrCode';
+import { WhiteAppBar } from '../../component/WhiteAppBar';
+import { copyText } from '../../component/copyText';
+import type { DepositHistory } from '../../model/depositModels';
+import { useNavigation } from '../../platform/navigation/navigation';
+import { formatDate } from '../../service/formatDate';
+import { log } from '../../service/logger';
+import { amountText } from '../history/amountText';
+import { depositActions, isBankTransfer, showsMethodBlock, showsPaymentCode, totalBayar, type DepositAction } from './depositLayout';
+import { openListTransfer, openQrCode } from './depositPaymentPages';
+import { DetailRow } from './DetailRow';
+import { getListBanks, type DepositBanks } from './getListBanks';
+import { StatusHeader } from './StatusHeader';
+import { depositStatusIcon } from './statusIcon';
+import './detail.css';
+
+/** One top-up of the history; a pending one leads to its payment again. */
+export default function DetailDepositPage({ deposit }: { readonly deposit: DepositHistory }) {
+  const navigation = useNavigation();
+  // Undefined until the bank list has come back with a 200.
+  const [banks, setBanks] = useState<DepositBanks | undefined>(undefined);
+
+  useEffect(() => {
+    const { type } = deposit;
+    if (!isBankTransfer(type)) return;
+    let shown = true;
+    getListBanks(type)
+      .then((read) => shown && read !== undefined && setBanks(read))
+      .catch((error: unknown) => log('BANK LIST FAILED', String(error)));
+    return () => {
+      shown = false;
+    };
+  }, [deposit]);
+
+  const showQr = () =>
+    void navigation.sheet(() => (
+      <div className="detail-qr-sheet">
+        <QrCode value={deposit.kodePembayaran} size="75vw" label="Kode QR pembayaran" />
+      </div>
+    ));
+
+  const run = (action: DepositAction) => {
+    switch (action.kind) {
+      case 'copyCode':
+        void copyText(deposit.kodePembayaran, { success: 'Berhasil menyalin kode pembayaran', failure: 'Gagal menyalin kode pembayaran' });
+        return;
+      case 'qrPage':
+        openQrCode(navigation, action.qrcode);
+        return;
+      case 'banks':
+        // Before a 200 the transfer page gets no list and reads the accounts itself: an empty list would show none.
+        openListTransfer(navigation, { type: deposit.type, nominalTransfer: deposit.nominal, expiredAt: deposit.expiredAt, bank: banks?.bank });
+        return;
+      case 'qrSheet':
+        showQr();
+        return;
+    }
+  };
+
+  const actions = depositActions(deposit, banks?.qrcode);
+
+  return (
+    <IonPage id="detail-deposit-page" className="detail-page">
+      <WhiteAppBar title="Detail Deposit" />
+      <IonContent>
+        <div className="detail-body">
+          <StatusHeader status={deposit.status} icon={depositStatusIcon(deposit.status.code)} createdAt={deposit.createdAt} />
+          <h2 className="detail-heading">Informasi Deposit</h2>
+          {showsMethodBlock(deposit.type) && (
+            <>
+              {showsPaymentCode(deposit.type) && (
+                <>
+                  <DetailRow label="Kode Pembayaran" value={<span className="detail-code">{deposit.kodePembayaran}</span>} />
+                  <div className="detail-gap" />
+                </>
+              )}
+              <DetailRow label="Metode Pembayaran" value={deposit.vaname} />
+              <DetailRow label="Nama Pengguna" value={deposit.namaCustomer} clip />
+              <DetailRow label="Nominal" value={amountText(deposit.nominal)} />
+              <DetailRow label="Biaya Admin" value={amountText(deposit.admin)} />
+            </>
+          )}
+          <DetailRow label="Total Bayar" value={amountText(totalBayar(deposit))} strong />
+          <DetailRow label="Waktu Kadaluarsa" value={formatDate(deposit.expiredAt)} />
+          <DetailRow label="Waktu Diperbarui" value={formatDate(deposit.updatedAt)} />
+          {actions.length > 0 && (
+            <div className="detail-actions">
+              {actions.map((action) => (
+                <button key={action.kind} type="button" className="detail-action" onClick={() => run(action)}>
+                  {action.label}
+                </button>
+              ))}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
