@@ -52,8 +52,11 @@ describe('paying a postpaid bill', () => {
     expect(paidRows).toEqual(expect.arrayContaining([`Total Bayar\n${total ?? ''}`, 'Saldo Awal\nRp 250.000', expect.stringMatching(/^Nomor Serial\n\d+$/)]));
     await page.screenshot({ path: `${artifacts}/postpaid-result.png`, animations: 'disabled' });
     expect(requests('/trx/postpaid/purchase')).toHaveLength(1);
+    await result.getByRole('button', { name: 'Butuh bantuan?' }).click();
+    await visible(page, 'help-page').waitFor();
+    await page.goBack();
+    await visible(page, 'help-page').waitFor({ state: 'detached' });
 
-    // The history pages of the app are not built yet; the stand-in's history is what they will show.
     const [newest] = (await member('/trx/list?page=0')) as { tujuan: string; status: number; produk_id: { nama: string } }[];
     expect(newest).toMatchObject({ tujuan: number, status: 2, produk_id: { nama: 'PLN Pascabayar' } });
     const saldoAkhir = paidRows.find((row) => row.startsWith('Saldo Akhir'))?.split('\n')[1];
@@ -64,6 +67,20 @@ describe('paying a postpaid bill', () => {
     await expect.poll(() => field.inputValue()).toBe('');
     await bill.getByRole('button', { name: 'Cek Tagihan' }).waitFor();
     expect(await bill.locator('.bill-box').count()).toBe(0);
+
+    // The paid bill heads the member's transaction history.
+    await page.goBack();
+    await bill.waitFor({ state: 'detached' });
+    await page.locator('#main-page').getByRole('button', { name: 'History' }).click();
+    const history = visible(page, 'history-page');
+    await history.waitFor();
+    await history.locator('ion-segment-button').nth(1).click();
+    const first = visible(page, 'history-transaksi-page').locator('.history-row').first();
+    // Listed at what it took from the balance: the total less the cashback.
+    const taken = `Rp ${new Intl.NumberFormat('de-DE').format(250000 - (await member('/user/info') as { saldo: number }).saldo)}`;
+    await expect.poll(() => first.innerText()).toMatch(/^PLN Pascabayar[\s\S]*SUKSES/);
+    expect(await first.innerText()).toContain(taken);
+    await page.screenshot({ path: `${artifacts}/postpaid-history.png`, animations: 'disabled' });
     expect(phone.errors).toEqual([]);
   });
 });

@@ -1,9 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark, chevronForward, helpCircleOutline } from 'ionicons/icons';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
+import { useNavigation } from '../../platform/navigation/navigation';
 import { formatRupiah } from '../../service/formatNumber';
+import { lazyPage } from '../lazyPage';
 import { paramRows, type PaidBill } from './postpaidReplies';
 import './DetailPostpaidPage.css';
+
+const HelpPage = lazyPage(() => import('../profil/HelpPage'));
 
 const missing = '-';
 const rupiah = (amount: number | undefined): string => (amount === undefined ? missing : formatRupiah(amount));
@@ -19,6 +23,7 @@ function Row({ label, value }: { label: string; value: string }) {
 
 /** "Detail Pembayaran": a paid bill. */
 export default function DetailPostpaidPage({ data }: { data: PaidBill }) {
+  const navigation = useNavigation();
   return (
     <IonPage id="detail-postpaid-page">
       <WhiteAppBar title="Detail Pembayaran" />
@@ -51,11 +56,12 @@ export default function DetailPostpaidPage({ data }: { data: PaidBill }) {
             ))}
           </section>
           <hr className="paid-divider" />
-          <div className="paid-help">
+          {/* As on the transaction detail page: the help page. */}
+          <button type="button" className="paid-help" onClick={() => void navigation.push(<HelpPage />)}>
             <IonIcon icon={helpCircleOutline} className="paid-help-icon" aria-hidden="true" />
             <span className="paid-help-text">Butuh bantuan?</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />
-          </div>
+          </button>
         </div>
       </IonContent>
     </IonPage>
