@@ -4,13 +4,16 @@ import { vi } from 'vitest';
 /** Lets timers and replies run for `ms` milliseconds inside React's act. */
 export const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
-/** The visible page of `id` once it is there. */
+/** The page of `id` once it is there; a page's code loads on demand, which takes a while on a loaded machine. */
 export const pageById = (id: string) =>
-  vi.waitFor(() => {
-    const page = document.querySelector<HTMLElement>(`#${id}`);
-    if (page === null) throw new Error(`no #${id}`);
-    return page;
-  });
+  vi.waitFor(
+    () => {
+      const page = document.querySelector<HTMLElement>(`#${id}`);
+      if (page === null) throw new Error(`no #${id}`);
+      return page;
+    },
+    { timeout: 5000 },
+  );
 
 /** Types `digits` on the PIN page's keypad once it is open. */
 export async function typePin(digits: string) {

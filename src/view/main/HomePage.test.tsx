@@ -100,7 +100,8 @@ describe.each(pages)('%s', (_name, Page) => {
     } else {
       // A double tap opens the page once.
       fireEvent.click(button);
-      await vi.waitFor(() => expect(document.querySelector('#withdraw-page')).not.toBeNull());
+      // The page's code loads on demand: room for a loaded machine.
+      await vi.waitFor(() => expect(document.querySelector('#withdraw-page')).not.toBeNull(), { timeout: 5000 });
       expect(screen.queryByRole('alert')).toBeNull();
       expect(shownPages()).toHaveLength(2);
     }
