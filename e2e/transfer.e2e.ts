@@ -4,7 +4,7 @@ import { rawRequest } from '../stub-service/rawRequest';
 import { demoMember, demoToken, unverifiedMember, unverifiedToken } from '../stub-service/startStub';
 import { decodeQr } from './support/decodeQr';
 import { artifacts, openPhone, type Phone } from './support/phone';
-import { fakeCameraArgs, qrCodeVideo } from './support/qrVideo';
+import { fakeVideoArgs, qrCodeVideo } from './support/qrVideo';
 import { closeFlashBanners, signIn } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
@@ -13,7 +13,7 @@ describe('sending balance to another member', () => {
   let phone: Phone;
   beforeAll(async () => {
     // The camera shows the second member's own code, as their phone would.
-    phone = await openPhone('dist', { chromiumArgs: fakeCameraArgs(qrCodeVideo(unverifiedMember.phone)) });
+    phone = await openPhone('dist', { camera: true, chromiumArgs: fakeVideoArgs(qrCodeVideo(unverifiedMember.phone)) });
     await signIn(phone);
     await closeFlashBanners(phone.page);
   });

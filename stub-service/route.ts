@@ -1,3 +1,4 @@
+import type { IncomingHttpHeaders } from 'node:http';
 import type { Member } from './seed';
 import type { StubState } from './stubState';
 
@@ -19,6 +20,10 @@ export type RouteContext = {
   query: URLSearchParams;
   /** The decoded body when it was sent as JSON, else undefined (like a JSON body parser). */
   body: unknown;
+  /** Names lower-cased, as Node gives them. */
+  headers: IncomingHttpHeaders;
+  /** The body's bytes as sent, for the paths that take a multipart form. */
+  raw: Buffer;
 };
 
 export type Reply = { status: number; body: unknown };

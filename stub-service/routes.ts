@@ -2,11 +2,13 @@ import { accountRoutes } from './accountRoutes';
 import { contentRoutes } from './contentRoutes';
 import { depositRoutes } from './depositRoutes';
 import { favoriteRoutes } from './favoriteRoutes';
+import { kycRoutes } from './kycRoutes';
 import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { networkRoutes } from './networkRoutes';
 import { postpaidRoutes } from './postpaidRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
+import { printRoutes } from './printRoutes';
 import { regionRoutes } from './regionRoutes';
 import { registerRoutes } from './registerRoutes';
 import { supportRoutes } from './supportRoutes';
@@ -29,7 +31,9 @@ export const routes: readonly Route[] = [
   ...postpaidRoutes,
   ...transferRoutes,
   ...networkRoutes,
+  ...printRoutes,
   ...regionRoutes,
   ...accountRoutes,
   ...registerRoutes,
+  ...kycRoutes,
 ];

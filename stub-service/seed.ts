@@ -216,11 +216,16 @@ export function createSeed(options: { merchantCode: string; origin: string }): S
     order_number: n,
     active: true,
   });
+  // Every road of the app once; type 9 is never offered by the app, type 3 is one it does not handle.
   const depositMethods: DepositMethodRecord[] = [
     depositMethod(1, 'Transfer Bank', 'Transfer manual ke rekening merchant', 1),
     depositMethod(2, 'Virtual Account', 'Bayar lewat virtual account bank', 5),
-    depositMethod(3, 'Gerai Retail', 'Bayar di Alfamart atau Indomaret', 4),
+    depositMethod(3, 'Alfamart', 'Bayar di gerai Alfamart', 4),
     depositMethod(4, 'QRIS', 'Bayar dengan aplikasi apa pun yang mendukung QRIS', 8),
+    depositMethod(5, 'Indomaret', 'Bayar di gerai Indomaret', 6),
+    depositMethod(6, 'Transfer Bank + QR', 'Transfer ke rekening merchant atau bayar dengan kode QR', 2),
+    depositMethod(7, 'Saldo Tertahan', 'Tidak ditawarkan', 9),
+    depositMethod(8, 'Setor Tunai', 'Setor tunai di kantor merchant', 3),
   ];
 
   const virtualAccounts: VirtualAccountRecord[] = [

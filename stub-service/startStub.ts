@@ -6,18 +6,19 @@ import { createFailureRules, defaultFailureMessage } from './failureRules';
 import type { FailureRule } from './failureRules';
 import { handleControl } from './handleControl';
 import { matchRoute } from './matchRoute';
+import { formBoundary, parseMultipart } from './multipart';
 import { placeholderSvg } from './placeholderSvg';
 import { refuse } from './route';
 import type { Reply } from './route';
 import { routes } from './routes';
 import { defaultMerchantCode } from './seed';
 import { createStubState } from './stubState';
-import type { RecordedRequest, StubControl, StubHandle } from './stubHandle';
+import type { RecordedPart, RecordedRequest, StubControl, StubHandle } from './stubHandle';
 
 export { demoToken } from './demoToken';
 export { defaultMerchantCode, demoMember, unverifiedMember, unverifiedToken } from './seed';
 export type { FailureRule, FailureMode } from './failureRules';
-export type { RecordedRequest, StubHandle } from './stubHandle';
+export type { RecordedPart, RecordedRequest, StubHandle } from './stubHandle';
 
 export type StubOptions = {
   /** 0 picks a free port. */
@@ -74,7 +75,8 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
     if (options.log === true) console.log(`${method} ${path} -> ${outcome}`);
   };
 
-  const serveApi = (req: IncomingMessage, method: string, pathname: string, query: string, text: string): Reply => {
+  const serveApi = (req: IncomingMessage, method: string, pathname: string, query: string, raw: Buffer): Reply => {
+    const text = raw.toString('utf8');
     const match = matchRoute(routes, method, pathname.slice(apiPrefix.length));
     if (match === undefined) return refuse(404, 'Alamat tidak ditemukan');
     const access = checkAccess(match.route.auth, req.headers, state);
@@ -88,11 +90,12 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
         return refuse(400, 'Format data tidak valid');
       }
     }
-    return match.route.handler({ state, member: access.member, params: match.params, query: new URLSearchParams(query), body });
+    return match.route.handler({ state, member: access.member, params: match.params, query: new URLSearchParams(query), body, headers: req.headers, raw });
   };
 
   const serve = async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const text = await readText(req);
+    const raw = await readBody(req);
+    const text = raw.toString('utf8');
     const method = req.method ?? 'GET';
     const path = req.url ?? '/';
     const [pathname, query] = splitOnce(path, '?');
@@ -112,7 +115,8 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
       return;
     }
 
-    recorded.push({ method, path, headers: flattenHeaders(req), body: parseOrUndefined(text), text });
+    const parts = formParts(req.headers['content-type'], raw);
+    recorded.push({ method, path, headers: flattenHeaders(req), body: parseOrUndefined(text), text, ...(parts === undefined ? {} : { parts }) });
     const rule = failures.take(method, path);
     if (rule !== undefined) {
       note(method, path, applyFailure(rule, req, res));
@@ -126,7 +130,7 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
       return;
     }
     const reply = pathname.startsWith(`${apiPrefix}/`)
-      ? serveApi(req, method, pathname, query, text)
+      ? serveApi(req, method, pathname, query, raw)
       : refuse(404, 'Alamat tidak ditemukan');
     sendJson(res, reply);
     note(method, path, reply.status);
@@ -186,10 +190,23 @@ function sendJson(res: ServerResponse, reply: Reply): void {
   res.end(JSON.stringify(reply.body));
 }
 
-async function readText(req: IncomingMessage): Promise<string> {
+async function readBody(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = [];
   for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks).toString('utf8');
+  return Buffer.concat(chunks);
+}
+
+/** What the log keeps of a multipart form: each part without its bytes. */
+function formParts(contentType: string | undefined, raw: Buffer): RecordedPart[] | undefined {
+  const boundary = formBoundary(contentType);
+  const parts = boundary === undefined ? undefined : parseMultipart(raw, boundary);
+  return parts?.map(({ name, filename, contentType: type, data }) => ({
+    name,
+    filename,
+    contentType: type,
+    size: data.length,
+    ...(filename === undefined ? { value: data.toString('utf8') } : {}),
+  }));
 }
 
 function flattenHeaders(req: IncomingMessage): Record<string, string> {

@@ -11,6 +11,20 @@ export type RecordedRequest = {
   body: unknown;
   /** The body as sent ("" for none); tells 10000.0 from 10000 where `body` cannot. */
   text: string;
+  /** The parts of a multipart form body, without their bytes. */
+  parts?: RecordedPart[];
+};
+
+/** One part of a multipart form as it reached the stand-in. */
+export type RecordedPart = {
+  name: string;
+  /** Present on file parts. */
+  filename: string | undefined;
+  contentType: string | undefined;
+  /** Bytes in the part. */
+  size: number;
+  /** The text of a field that is not a file. */
+  value?: string;
 };
 
 /** What tests steer the stand-in with, in process or over "/__stub/" from another one. */

@@ -10,7 +10,7 @@ export const artifacts = 'test-artifacts';
 
 const remoteImage = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><rect width="48" height="48" rx="12" fill="#9e9e9e"/></svg>';
 
-/** Debian's Chromium (or CHROMIUM_PATH), started the way this machine allows; `extraArgs` such as a fake camera. */
+/** Debian's Chromium (or CHROMIUM_PATH), started the way this machine allows. */
 export function launchChromium(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
@@ -34,10 +34,19 @@ export type Phone = {
  * build talks to the default service address; those requests are sent to this
  * test's own instance instead, so files can run side by side.
  */
-export async function openPhone(folder = 'dist', options: { index?: string; chromiumArgs?: readonly string[] } = {}): Promise<Phone> {
+/** Chromium's test-pattern camera, opened without a prompt: 640x480 frames. */
+const fakeCameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
+
+/**
+ * `camera`: a fake camera the page may use, as a member who allowed it; `chromiumArgs`: more
+ * switches, such as the video that camera shows.
+ */
+export async function openPhone(folder = 'dist', options: { index?: string; camera?: boolean; chromiumArgs?: readonly string[] } = {}): Promise<Phone> {
   mkdirSync(artifacts, { recursive: true });
-  const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium(options.chromiumArgs)]);
+  const args = [...(options.camera === true ? fakeCameraArgs : []), ...(options.chromiumArgs ?? [])];
+  const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium(args)]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  if (options.camera === true) await context.grantPermissions(['camera']);
   // Nothing leaves the machine: a remote image (such as a menu icon of the server's) gets a
   // small stand-in picture, and any other remote request is refused as a closed network would.
   await context.route(

@@ -29,7 +29,7 @@ export function qrCodeVideo(text: string): string {
   return file;
 }
 
-/** Chromium's switches for a camera that shows `video` and is allowed without asking. */
-export function fakeCameraArgs(video: string): string[] {
-  return ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${video}`];
+/** The switch that makes Chromium's fake camera (`openPhone`'s `camera`) show `video`. */
+export function fakeVideoArgs(video: string): string[] {
+  return [`--use-file-for-fake-video-capture=${video}`];
 }

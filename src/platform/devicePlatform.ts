@@ -1,3 +1,4 @@
+import { deviceCamera } from './camera/deviceCamera';
 import { deviceClipboard } from './clipboard/deviceClipboard';
 import { deviceContacts } from './contacts/deviceContacts';
 import { deviceCredentials } from './credentials/deviceCredentials';
@@ -10,6 +11,7 @@ import { capacitorLocalNotifications } from './localNotifications/capacitorLocal
 import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
+import { devicePrinterChannel } from './printer/devicePrinterChannel';
 import { capacitorPush } from './push/capacitorPush';
 import { deviceQrScanner } from './qrScan/deviceQrScanner';
 import { domScreenshot } from './screenshot/domScreenshot';
@@ -33,8 +35,10 @@ export function devicePlatform(): Platform {
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
     qrScanner: deviceQrScanner(),
+    camera: deviceCamera(),
     clipboard: deviceClipboard(),
     share: deviceShare(),
     screenshot: domScreenshot(),
+    printer: devicePrinterChannel(),
   };
 }

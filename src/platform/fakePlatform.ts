@@ -1,3 +1,4 @@
+import { fakeCamera } from './camera/fakeCamera';
 import { fakeClipboard } from './clipboard/fakeClipboard';
 import { fakeContacts } from './contacts/fakeContacts';
 import { memoryCredentials } from './credentials/memoryCredentials';
@@ -9,6 +10,7 @@ import { fakeLocalNotifications } from './localNotifications/fakeLocalNotificati
 import { fakePackageInfo } from './packageInfo/fakePackageInfo';
 import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
+import { fakePrinterChannel, type FakePrinterOptions } from './printer/fakePrinterChannel';
 import { fakePush } from './push/fakePush';
 import { fakeQrScanner } from './qrScan/fakeQrScanner';
 import { fakeScreenshot } from './screenshot/fakeScreenshot';
@@ -17,7 +19,7 @@ import { fakeWebView } from './webView/fakeWebView';
 
 /** Fakes of every layer, installed as the app's platform; the clock drives the cache's expiry. */
 export async function installFakePlatform(
-  options: { pushToken?: string; pushFails?: 'initialize' | 'token'; now?: () => number; preferences?: Record<string, string>; openingLink?: string } = {},
+  options: { pushToken?: string; pushFails?: 'initialize' | 'token'; now?: () => number; preferences?: Record<string, string>; openingLink?: string; printer?: FakePrinterOptions } = {},
 ) {
   const colors: string[] = [];
   const statusBar = {
@@ -41,9 +43,11 @@ export async function installFakePlatform(
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
     qrScanner: fakeQrScanner(),
+    camera: fakeCamera(),
     clipboard: fakeClipboard(),
     share: fakeShare(),
     screenshot: fakeScreenshot(),
+    printer: fakePrinterChannel(options.printer),
   } satisfies Platform;
   installPlatform(layers);
   return layers;

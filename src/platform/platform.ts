@@ -1,3 +1,4 @@
+import type { Camera } from './camera/types';
 import type { Clipboard } from './clipboard/types';
 import type { Contacts } from './contacts/types';
 import type { Credentials } from './credentials/types';
@@ -7,6 +8,7 @@ import type { OpeningLink, ShortLinks } from './links/types';
 import type { LocalNotifications } from './localNotifications/types';
 import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
+import type { PrinterChannel } from './printer/types';
 import type { PushService } from './push/types';
 import type { QrScanner } from './qrScan/types';
 import type { Screenshot } from './screenshot/types';
@@ -29,9 +31,12 @@ export type Platform = {
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
   readonly qrScanner: QrScanner;
+  readonly camera: Camera;
   readonly clipboard: Clipboard;
   readonly share: Share;
   readonly screenshot: Screenshot;
+  /** The one shared printer channel. */
+  readonly printer: PrinterChannel;
 };
 
 let installed: Platform | undefined;

@@ -3,17 +3,14 @@ import { showAlert } from '../../../component/Alert';
 import type { UserModel } from '../../../model/userModel';
 import { navigation } from '../../../platform/navigation/navigation';
 import type { Navigation } from '../../../platform/navigation/types';
-import { log } from '../../../service/logger';
 import { lazyPage } from '../../lazyPage';
 
 const TransferPage = lazyPage(() => import('../../transfer/TransferPage'));
 const WithdrawPage = lazyPage(() => import('../../withdraw/WithdrawPage'));
+const TopupPage = lazyPage(() => import('../../topup/TopupPage'));
 const RewardPage = lazyPage(() => import('../../profil/RewardPage'));
 
 export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belum terverifikasi';
-
-// The pages these open are still being built; each is wired here when it lands.
-const notYet = (page: string) => log('HOME ACTION NOT WIRED', page);
 
 /** The pages open by an action, per page stack. */
 const opened = new WeakMap<Navigation, Set<ComponentType>>();
@@ -30,7 +27,7 @@ function openOnce(page: ComponentType): void {
 
 /** "Top Up": the top-up methods. */
 export function openTopup(): void {
-  notYet('TopupPage');
+  void navigation().push(createElement(TopupPage));
 }
 
 /** "Kirim Saldo": send balance to another member. */

@@ -83,13 +83,18 @@ describe('ProfilePage menu', () => {
     ['Customer Service', undefined, 'HelpPage'],
     ['Komisi', <OwnCsPage />, 'KomisiPage'],
     ['Downline', <OwnCsPage />, 'DownlinePage'],
-    ['Verifikasi', <OwnCsPage />, 'VerifyPage'],
     ['Atur Printer', <OwnCsPage />, 'PrintSettingsPage'],
     ['Undang Teman', <OwnCsPage />, 'InvitePage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
+  });
+
+  it('opens the identity verification', async () => {
+    showProfile(member(false), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Verifikasi' }));
+    expect(await screen.findByText('Verifikasi Akun')).toBeDefined();
   });
 
   it('opens the about page', async () => {

@@ -1,7 +1,10 @@
 import type { Navigation } from '../../../../platform/navigation/types';
-import { log } from '../../../../service/logger';
+import { lazyPage } from '../../../lazyPage';
 
-/** Opens `VerifyPage` from the profile. Its page is not in the app yet, so the tap only says so. */
-export const openVerifyEntry: (navigation: Navigation) => void = () => {
-  log('PROFILE ENTRY NOT WIRED', 'VerifyPage');
+// The crop view comes with the verification's own code, never with the profile's.
+const VerifyPage = lazyPage(() => import('../../../profil/VerifyPage'));
+
+/** Opens `VerifyPage` from the profile. */
+export const openVerifyEntry: (navigation: Navigation) => void = (navigation) => {
+  void navigation.push(<VerifyPage />);
 };

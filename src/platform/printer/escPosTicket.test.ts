@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest';
+import { decodeEscPos } from '../../testSupport/decodeEscPos';
+import { writableCharacteristic } from './bleChannel';
+import { EscPosTicket, paper58mm, printableText } from './escPosTicket';
+import { pairLineBytes, textLineBytes } from './textCallBytes';
+
+describe('the ESC/POS ticket', () => {
+  it('writes a text line as its four style commands, the Latin-1 text and a line feed', () => {
+    const bytes = new EscPosTicket(paper58mm).text('\u00c9t\u00e9', { bold: true, underline: true, align: 'center', size: 2 }, 1).bytes();
+    expect([...bytes]).toEqual([0x1b, 0x45, 1, 0x1b, 0x2d, 1, 0x1b, 0x61, 1, 0x1d, 0x21, 0x11, 0xc9, 0x74, 0xe9, 0x0a, 0x0a]);
+  });
+
+  it('places each cell of a row at its absolute position in dots', () => {
+    const bytes = new EscPosTicket(paper58mm)
+      .row([
+        { text: 'A', width: 3, align: 'left' },
+        { text: ':', width: 1, align: 'center' },
+        { text: 'Rp 1', width: 8, align: 'right' },
+      ])
+      .bytes();
+    // Columns of 31 dots; characters of 372 / 42 dots: ":" at 93 + (31 - 8.9) / 2, "Rp 1" at 372 - 4 x 8.9 = 336.
+    expect([...bytes.slice(12)]).toEqual([0x1b, 0x24, 0, 0, 0x41, 0x1b, 0x24, 104, 0, 0x3a, 0x1b, 0x24, 0x50, 1, 0x52, 0x70, 0x20, 0x31, 0x0a]);
+  });
+
+  it('refuses a row whose widths do not add up to 12', () => {
+    expect(() => new EscPosTicket(paper58mm).row([{ text: 'A', width: 3, align: 'left' }])).toThrow('12 columns');
+  });
+
+  it.each([
+    ['ESC', 'a\u001bb'],
+    ['GS', 'a\u001db'],
+    ['LF and CR', 'a\n\rb'],
+    ['NUL and DEL', 'a\u0000\u007fb'],
+    ['C1 CSI', 'a\u009bb'],
+  ])('prints %s as spaces', (_, text) => {
+    expect(printableText(text)).toMatch(/^a +b$/);
+  });
+
+  it('is read back by the test decoder, which refuses any command the tickets never send', () => {
+    const bytes = new EscPosTicket(paper58mm).reset().text('Hi').bytes();
+    expect(decodeEscPos(bytes).commands).toEqual(['init', 'font B']);
+    expect(() => decodeEscPos(Uint8Array.of(0x1b, 0x74, 0x10))).toThrow('ESC 0x74');
+    expect(() => decodeEscPos(Uint8Array.of(0x1d, 0x56, 0x00))).toThrow('GS 0x56');
+  });
+});
+
+describe('the text calls as bytes', () => {
+  it('print a character outside Latin-1 as "?" instead of failing', () => {
+    const line = decodeEscPos(textLineBytes('Pulsa \u2605', 1, 1)).lines[0];
+    expect(line).toMatchObject({ text: 'Pulsa ?', align: 'center', bold: true, width: 1, height: 2 });
+  });
+
+  it('put a pair at both ends of 32 columns, or one space apart when too long', () => {
+    expect(decodeEscPos(pairLineBytes('Harga', 'Rp 5.000', 0)).lines[0]?.text).toBe(`Harga${' '.repeat(19)}Rp 5.000`);
+    expect(decodeEscPos(pairLineBytes('Total', 'Rp 5.000', 2)).lines[0]?.text).toBe(`Total${' '.repeat(3)}Rp 5.000`);
+    expect(decodeEscPos(pairLineBytes('x'.repeat(20), 'y'.repeat(20), 0)).lines[0]?.text).toBe(`${'x'.repeat(20)} ${'y'.repeat(20)}`);
+  });
+});
+
+describe('the BLE printer link', () => {
+  const characteristic = (uuid: string, properties: { write?: boolean; writeWithoutResponse?: boolean }) => ({
+    uuid,
+    properties: { broadcast: false, read: false, writeWithoutResponse: false, write: false, notify: false, indicate: false, authenticatedSignedWrites: false, ...properties },
+    descriptors: [],
+  });
+
+  it('writes to a known printer service first, without response where the printer allows', () => {
+    const services = [
+      { uuid: '0000180a-0000-1000-8000-00805f9b34fb', characteristics: [characteristic('2a29', { write: true })] },
+      { uuid: '000018f0-0000-1000-8000-00805f9b34fb', characteristics: [characteristic('2af0', {}), characteristic('2af1', { write: true, writeWithoutResponse: true })] },
+    ];
+    expect(writableCharacteristic(services)).toEqual({ service: '000018f0-0000-1000-8000-00805f9b34fb', characteristic: '2af1', withResponse: false });
+  });
+
+  it('finds nothing on a printer without a writable characteristic', () => {
+    expect(writableCharacteristic([{ uuid: 'x', characteristics: [characteristic('y', {})] }])).toBeUndefined();
+  });
+});
