@@ -4,6 +4,21 @@ import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
 const home = (page: Page) => page.locator('#main-page #home-page');
+const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
+const profile = (page: Page) => page.locator('#main-page #profile-page');
+
+/** Opens a profile entry from the shell's "Profil" tab. */
+async function openProfileEntry(page: Page, entry: string) {
+  await bar(page).getByRole('button', { name: 'Profil' }).click();
+  await profile(page).getByRole('button', { name: entry }).click();
+}
+
+/** Headless Chromium has no share sheet: this one keeps what it is handed, for the test to read. */
+const recordingShareSheet = () => {
+  const shared: unknown[] = [];
+  Object.assign(window, { sharedByApp: shared });
+  Object.defineProperty(navigator, 'share', { configurable: true, value: (data: unknown) => Promise.resolve(void shared.push(data)) });
+};
 const rewardPage = (page: Page) => page.locator('#reward-page:visible');
 
 describe('the rewards of a signed-in member', () => {
@@ -56,6 +71,63 @@ describe('the rewards of a signed-in member', () => {
     await home(page).getByRole('region', { name: 'Hadiah' }).locator('[aria-current="true"]').click();
     await rewardPage(page).getByRole('list', { name: 'Hadiah' }).waitFor();
     await rewardPage(page).getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it('showed no console errors', () => {
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('the invitation and the commission of a signed-in member', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+    await phone.context.addInitScript(recordingShareSheet);
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.appUrl });
+    await signIn(phone);
+    await closeFlashBanners(phone.page);
+  });
+  afterAll(() => phone.close());
+
+  it('shows the invitation link on the address this build is served from, copies it and shares it', async () => {
+    const { page } = phone;
+    await openProfileEntry(page, 'Undang Teman');
+    const invite = page.locator('#invite-page:visible');
+    const field = invite.getByRole('textbox', { name: 'Tautan undang teman' });
+    await field.waitFor();
+    const link = `${phone.appUrl}/65a1f0c2e4b0a1b2c3d40001`;
+    expect(await field.inputValue()).toBe(link);
+    await invite.locator('.app-qr-code[data-ready="true"]').waitFor();
+    await page.screenshot({ path: `${artifacts}/invite.png`, animations: 'disabled' });
+
+    await invite.getByRole('button', { name: 'Salin tautan' }).click();
+    await page.getByRole('status').filter({ hasText: 'Tautan telah disalin ke papan klip' }).waitFor();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+
+    await invite.getByRole('button', { name: 'Bagikan tautan' }).click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { sharedByApp: unknown[] }).sharedByApp)).toEqual([
+      { text: `Mau beli pulsa, token listrik, voucher game, tiket kereta atau pesawat, bahkan bayar tagihan dengan harga murah? Ayo segera daftar menjadi member Runesko dan dapatkan keuntungannya. Klik tautan berikut untuk memulai ${link}` },
+    ]);
+    await invite.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => page.locator('#invite-page').count()).toBe(0);
+  });
+
+  it('exchanges commission up to the amount held', async () => {
+    const { page } = phone;
+    await openProfileEntry(page, 'Komisi');
+    const komisi = page.locator('#komisi-page:visible');
+    await komisi.getByText('Rp 35.000').waitFor();
+    const amount = komisi.getByLabel('Nominal komisi');
+    await amount.fill('35001');
+    await komisi.getByRole('button', { name: 'Tukarkan' }).click();
+    await page.getByRole('alert').filter({ hasText: 'Nominal lebih besar daripada komisi tersedia' }).waitFor();
+    await amount.fill('35000');
+    await page.screenshot({ path: `${artifacts}/komisi.png`, animations: 'disabled' });
+    await komisi.getByRole('button', { name: 'Tukarkan' }).click();
+    await page.getByRole('status').filter({ hasText: 'Komisi sebesar Rp 35.000 berhasil ditukar' }).waitFor();
+    expect(await komisi.getByLabel('Nominal komisi').inputValue()).toBe('');
+    expect(phone.stub.requests().filter((r) => r.path === '/api/v1/komisi/tukar').map((r) => r.text)).toEqual(['{"jumlah":35000}']);
+    await komisi.getByRole('button', { name: 'Kembali' }).click();
   });
 
   it('showed no console errors', () => {

@@ -44,7 +44,7 @@ const fakeCameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for
 export async function openPhone(folder = 'dist', options: { index?: string; camera?: boolean; chromiumArgs?: readonly string[] } = {}): Promise<Phone> {
   mkdirSync(artifacts, { recursive: true });
   const args = [...(options.camera === true ? fakeCameraArgs : []), ...(options.chromiumArgs ?? [])];
-  const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium(args)]);
+  const [stub, site, browser] = await Promise.all([startStub({ port: 0, publicOrigin: appOrigin }), serveFolder(folder, options.index), launchChromium(args)]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (options.camera === true) await context.grantPermissions(['camera']);
   // Nothing leaves the machine: a remote image (such as a menu icon of the server's) gets a

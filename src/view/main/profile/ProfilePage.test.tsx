@@ -81,14 +81,21 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Customer Service', undefined, 'HelpPage'],
-    ['Komisi', <OwnCsPage />, 'KomisiPage'],
     ['Downline', <OwnCsPage />, 'DownlinePage'],
     ['Atur Printer', <OwnCsPage />, 'PrintSettingsPage'],
-    ['Undang Teman', <OwnCsPage />, 'InvitePage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
+  });
+
+  it.each([
+    ['Komisi', '#komisi-page'],
+    ['Undang Teman', '#invite-page'],
+  ])('"%s" opens its page', async (label, page) => {
+    showProfile(member(true), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    await vi.waitFor(() => expect(document.querySelector(page)).not.toBeNull());
   });
 
   it('opens the identity verification', async () => {

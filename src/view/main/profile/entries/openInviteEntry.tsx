@@ -1,7 +1,9 @@
 import type { Navigation } from '../../../../platform/navigation/types';
-import { log } from '../../../../service/logger';
+import { lazyPage } from '../../../lazyPage';
 
-/** Opens `InvitePage` from the profile. Its page is not in the app yet, so the tap only says so. */
-export const openInviteEntry: (navigation: Navigation) => void = () => {
-  log('PROFILE ENTRY NOT WIRED', 'InvitePage');
+const InvitePage = lazyPage(() => import('../../../profil/InvitePage'));
+
+/** Opens `InvitePage` from the profile. */
+export const openInviteEntry = (navigation: Navigation): void => {
+  void navigation.push(<InvitePage />);
 };

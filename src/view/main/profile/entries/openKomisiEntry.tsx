@@ -1,7 +1,9 @@
 import type { Navigation } from '../../../../platform/navigation/types';
-import { log } from '../../../../service/logger';
+import { lazyPage } from '../../../lazyPage';
 
-/** Opens `KomisiPage` from the profile. Its page is not in the app yet, so the tap only says so. */
-export const openKomisiEntry: (navigation: Navigation) => void = () => {
-  log('PROFILE ENTRY NOT WIRED', 'KomisiPage');
+const KomisiPage = lazyPage(() => import('../../../profil/KomisiPage'));
+
+/** Opens `KomisiPage` from the profile. */
+export const openKomisiEntry = (navigation: Navigation): void => {
+  void navigation.push(<KomisiPage />);
 };

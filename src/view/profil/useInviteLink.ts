@@ -1,0 +1,56 @@
+import { useEffect, useRef, useState } from 'react';
+import { showAlert } from '../../component/Alert';
+import { copyText } from '../../component/copyText';
+import { usePage } from '../../platform/navigation/navigation';
+import { platform } from '../../platform/platform';
+import { log } from '../../service/logger';
+import { currentConfig } from '../../service/store';
+import { generateInviteLink } from './generateInviteLink';
+
+export const inviteFailedText = 'Gagal membuat tautan undang teman';
+export const linkCopiedText = 'Tautan telah disalin ke papan klip';
+export const linkCopyFailedText = 'Gagal menyalin tautan';
+
+/** The invitation text handed to the share sheet. */
+export function inviteShareText(appName: string, link: string): string {
+  return (
+    'Mau beli pulsa, token listrik, voucher game, tiket kereta atau pesawat, bahkan bayar tagihan dengan harga murah? Ayo segera daftar menjadi member ' +
+    appName +
+    ' dan dapatkan keuntungannya. Klik tautan berikut untuk memulai ' +
+    link
+  );
+}
+
+/**
+ * The invitation page's state: `link` is undefined until it is known. The link is made once
+ * when the page opens; when that fails the page tells the member and closes. Copy and share
+ * do nothing until the link is known, so no invitation ever goes out without one.
+ */
+export function useInviteLink() {
+  const page = usePage();
+  const [link, setLink] = useState<string | undefined>(undefined);
+  const started = useRef(false);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    generateInviteLink().then(setLink, (error: unknown) => {
+      log('INVITE LINK FAILED', String(error));
+      showAlert(inviteFailedText, { isError: true });
+      page.close();
+    });
+  }, [page]);
+
+  const copy = () => {
+    if (link !== undefined) void copyText(link, { success: linkCopiedText, failure: linkCopyFailedText });
+  };
+
+  const share = () => {
+    if (link === undefined) return;
+    platform()
+      .share.shareText(inviteShareText(currentConfig().appName, link))
+      .catch((error: unknown) => log('INVITE SHARE FAILED', String(error)));
+  };
+
+  return { loading: link === undefined, link, copy, share };
+}
