@@ -1,5 +1,8 @@
 import type { Navigation } from '../../platform/navigation/types';
-import { log } from '../../service/logger';
+import { lazyPage } from '../lazyPage';
+
+const ListTransferPage = lazyPage(() => import('../topup/ListTransferPage'));
+const QrCodePage = lazyPage(() => import('../topup/QrCodePage'));
 
 /** What the bank-transfer instructions are opened with from a deposit. */
 export type ListTransferArgs = {
@@ -10,12 +13,12 @@ export type ListTransferArgs = {
   readonly bank: readonly unknown[] | undefined;
 };
 
-/** "Lihat Daftar Bank": the transfer instructions. The page is not in this build yet, so the tap is only logged. */
-export function openListTransfer(_navigation: Navigation, args: ListTransferArgs): void {
-  log('TOPUP ENTRY NOT WIRED', 'ListTransferPage', args.type);
+/** "Lihat Daftar Bank": the transfer instructions. */
+export function openListTransfer(navigation: Navigation, args: ListTransferArgs): void {
+  void navigation.push(<ListTransferPage {...args} />);
 }
 
-/** "Lihat Kode QR" of a transfer deposit: the QR payment page. Not in this build yet, so the tap is only logged. */
-export function openQrCode(_navigation: Navigation, qrcode: string): void {
-  log('TOPUP ENTRY NOT WIRED', 'QrCodePage', qrcode.length);
+/** "Lihat Kode QR" of a transfer deposit: the QR code on a page of its own, to share as an image. */
+export function openQrCode(navigation: Navigation, qrcode: string): void {
+  void navigation.push(<QrCodePage qrcode={qrcode} />);
 }
