@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../model/userModel';
@@ -80,10 +80,9 @@ describe('ProfilePage menu', () => {
   });
 
   it.each([
-    ['Customer Service', undefined, 'HelpPage'],
-    ['Downline', <OwnCsPage />, 'DownlinePage'],
-  ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
-    showProfile(member(false), cs);
+    ['Downline', 'DownlinePage'],
+  ])('"%s" says so in the log while its page is not in the app', async (label, page) => {
+    showProfile(member(false), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
   });
@@ -95,24 +94,22 @@ describe('ProfilePage menu', () => {
   });
 
   it.each([
-    ['Komisi', '#komisi-page'],
-    ['Undang Teman', '#invite-page'],
-  ])('"%s" opens its page', async (label, page) => {
-    showProfile(member(true), <OwnCsPage />);
+    ['Komisi', <OwnCsPage />, 'komisi-page'],
+    ['Undang Teman', <OwnCsPage />, 'invite-page'],
+    ['Atur Printer', <OwnCsPage />, 'print-settings-page'],
+    ['Customer Service', undefined, 'help-page'],
+    ['Tentang Aplikasi', <OwnCsPage />, 'about-app-page'],
+  ])('"%s" opens its page', async (label, cs, id) => {
+    showProfile(member(true), cs);
     fireEvent.click(await screen.findByRole('button', { name: label }));
-    await vi.waitFor(() => expect(document.querySelector(page)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`#${id}`)).not.toBeNull());
+    expect(logged.filter((line) => line[0] === 'PROFILE ENTRY NOT WIRED')).toEqual([]);
   });
 
   it('opens the identity verification', async () => {
     showProfile(member(false), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Verifikasi' }));
     expect(await screen.findByText('Verifikasi Akun')).toBeDefined();
-  });
-
-  it('opens the about page', async () => {
-    showProfile(member(true), <OwnCsPage />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Tentang Aplikasi' }));
-    expect(await screen.findByText('Nama Aplikasi')).toBeDefined();
   });
 });
 
