@@ -81,7 +81,6 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Customer Service', undefined, 'HelpPage'],
-    ['Downline', <OwnCsPage />, 'DownlinePage'],
     ['Atur Printer', <OwnCsPage />, 'PrintSettingsPage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
@@ -91,6 +90,7 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Komisi', '#komisi-page'],
+    ['Downline', '#downline-page'],
     ['Undang Teman', '#invite-page'],
   ])('"%s" opens its page', async (label, page) => {
     showProfile(member(true), <OwnCsPage />);
