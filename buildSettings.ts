@@ -22,7 +22,8 @@ export const defaultBuildSettings: BuildSettings = {
 
 const loopbackHosts = new Set(['localhost', '[::1]', '::1']);
 
-function isLoopback(host: string): boolean {
+/** Whether a URL's host names this machine (the local stand-in's place). */
+export function isLoopbackHost(host: string): boolean {
   return loopbackHosts.has(host) || /^127(\.\d{1,3}){3}$/.test(host);
 }
 
@@ -41,7 +42,7 @@ export function checkBuildSettings(env: Record<string, string | undefined>): Bui
   } catch {
     throw new Error(`VITE_BASE_URL is not an address: ${settings.VITE_BASE_URL}`);
   }
-  if (base.protocol !== 'https:' && !(base.protocol === 'http:' && isLoopback(base.hostname))) {
+  if (base.protocol !== 'https:' && !(base.protocol === 'http:' && isLoopbackHost(base.hostname))) {
     throw new Error('VITE_BASE_URL must be https:// (plain http is allowed only for a loopback host)');
   }
   if (!settings.VITE_BASE_URL.endsWith('/api/v1')) {

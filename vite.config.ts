@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './buildSettings.ts';
+import { contentSecurityPolicy } from './contentSecurityPolicy.ts';
 import packageJson from './package.json' with { type: 'json' };
 
 // Ionic's component modules carry no side-effect marks; without this every one of
@@ -17,7 +18,19 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), 'VITE_'), ...process.env };
   const settings = checkBuildSettings(env);
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      {
+        // Only the production page: the dev server's live reload needs what the policy refuses.
+        name: 'content-security-policy',
+        apply: 'build',
+        transformIndexHtml: {
+          order: 'pre',
+          handler: () =>
+            mode in testPages ? [] : [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) }, injectTo: 'head-prepend' }],
+        },
+      },
+    ],
     define: {
       ...Object.fromEntries(Object.entries(settings).map(([key, value]) => [`import.meta.env.${key}`, JSON.stringify(value)])),
       // What the about page shows in a browser, where there is no installed package to ask.

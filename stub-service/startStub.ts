@@ -27,6 +27,11 @@ export type StubOptions = {
   merchantCode?: string;
   /** One line per request on the console. */
   log?: boolean;
+  /**
+   * The origin clients reach this service under, which its seeded image addresses use;
+   * its own address unless the clients' requests are sent on to it from another one.
+   */
+  publicOrigin?: string;
 };
 
 const apiPrefix = '/api/v1';
@@ -47,12 +52,13 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
   const port = (server.address() as AddressInfo).port;
   const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
   const url = `http://${shownHost}:${port}`;
+  const origin = options.publicOrigin ?? url;
 
   // The demo needs the one-time code; a real service would send it by WhatsApp or SMS.
   const announce = (line: string): void => {
     if (options.log === true) console.log(line);
   };
-  let state = createStubState({ merchantCode, origin: url, announce });
+  let state = createStubState({ merchantCode, origin, announce });
   const failures = createFailureRules();
   let recorded: RecordedRequest[] = [];
 
@@ -65,7 +71,7 @@ export async function startStub(options: StubOptions = {}): Promise<StubHandle> 
       recorded = [];
     },
     reset: () => {
-      state = createStubState({ merchantCode, origin: url, announce });
+      state = createStubState({ merchantCode, origin, announce });
       failures.clear();
       recorded = [];
     },

@@ -40,7 +40,7 @@ const fakeCameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for
 /** `camera`: a fake camera the page may use, as a member who allowed it. */
 export async function openPhone(folder = 'dist', options: { index?: string; camera?: boolean } = {}): Promise<Phone> {
   mkdirSync(artifacts, { recursive: true });
-  const [stub, site, browser] = await Promise.all([startStub({ port: 0 }), serveFolder(folder, options.index), launchChromium(options.camera === true ? fakeCameraArgs : [])]);
+  const [stub, site, browser] = await Promise.all([startStub({ port: 0, publicOrigin: appOrigin }), serveFolder(folder, options.index), launchChromium(options.camera === true ? fakeCameraArgs : [])]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (options.camera === true) await context.grantPermissions(['camera']);
   // Nothing leaves the machine: a remote image (such as a menu icon of the server's) gets a

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fakePlatform';
+import { store } from '../service/store';
+import { testConfig } from '../testSupport/testConfig';
 import { imageMaxAgeSeconds } from './acquireImageUrl';
 import { NetworkImage } from './NetworkImage';
 
@@ -16,6 +18,8 @@ let revoked: string[];
 beforeEach(async () => {
   now = Date.UTC(2025, 0, 1);
   layers = await installFakePlatform({ now: () => now });
+  // The images below come from the service's own origin, which the page may read.
+  store.config.set(testConfig('https://cdn.example.com/api/v1'));
   fetchMock = vi.fn(() => Promise.resolve(new Response(png, { status: 200 })));
   vi.stubGlobal('fetch', fetchMock);
   created = [];
@@ -96,6 +100,14 @@ describe('NetworkImage', () => {
     expect(box.tagName).toBe('DIV');
     expect(box.style.width).toBe('120px');
     expect(await layers.fileCache.get(src)).toBeUndefined();
+  });
+
+  it('shows an image of another origin by its address, neither fetching nor caching it', async () => {
+    const foreign = 'https://images.elsewhere.example/banner.png';
+    render(<NetworkImage src={foreign} alt="Promo" />);
+    expect((await shownImage()).getAttribute('src')).toBe(foreign);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(await layers.fileCache.get(foreign)).toBeUndefined();
   });
 
   it('keeps the stand-in box of a decorative image out of the accessibility tree', async () => {

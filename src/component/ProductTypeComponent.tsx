@@ -5,7 +5,8 @@ const selected: CSSProperties = {
   background: 'linear-gradient(to bottom, var(--app-primary), var(--app-primary-light))',
   color: '#ffffff',
 };
-const other: CSSProperties = { color: '#9e9e9e' };
+// Grey dark enough to read (WCAG AA) on the pill's white.
+const other: CSSProperties = { color: '#616161' };
 
 /** Shows whether a product is prepaid (`type` 1) or postpaid (any other value); it has no tap action. */
 export function ProductTypeComponent({ type }: { readonly type: number }) {

@@ -1,4 +1,5 @@
 import { platform } from '../platform/platform';
+import { store } from '../service/store';
 
 /**
  * How long fetched image bytes are served from the file cache. Menu icons and banners
@@ -42,7 +43,25 @@ async function loadImage(src: string): Promise<Image | undefined> {
   return { bytes, type: type.startsWith('image/') ? type : sniffedType(bytes) };
 }
 
+/**
+ * Whether the page may read `src` itself: the app's own files and the service's. The page's
+ * policy lets scripts connect nowhere else; an image elsewhere is shown by its address, and
+ * the browser's own cache keeps it.
+ */
+function mayRead(src: string): boolean {
+  let origin: string;
+  try {
+    origin = new URL(src, document.baseURI).origin;
+  } catch {
+    return false;
+  }
+  if (origin === location.origin) return true;
+  const baseUrl = store.config.value?.baseUrl;
+  return baseUrl !== undefined && origin === new URL(baseUrl).origin;
+}
+
 function open(src: string): Entry {
+  if (!mayRead(src)) return { users: 0, url: Promise.resolve(src), revoke: () => undefined };
   let revoked = false;
   let objectUrl: string | undefined;
   const url = loadImage(src).then(
@@ -65,7 +84,7 @@ function open(src: string): Entry {
 
 /**
  * An object URL of the image at `src`, read from the file cache or fetched (and then cached);
- * `undefined` when neither gives it. Call `release` when it is no longer shown: the last
+ * `undefined` when neither gives it. An image the page may not read itself gives `src`. Call `release` when it is no longer shown: the last
  * release revokes the URL.
  */
 export function acquireImageUrl(src: string): { readonly url: Promise<string | undefined>; release(): void } {

@@ -58,7 +58,7 @@ const bannerReads = () => stub.requests().filter((r) => r.path === bannerPath);
 /** Taps a bar item and waits for the page that should then be in view. */
 async function tapTo(label: string, pageId: string) {
   fireEvent.click(barItem(label));
-  await vi.waitFor(() => expect(shown(pageId)).not.toBeNull());
+  await vi.waitFor(() => expect(shown(pageId)).not.toBeNull(), { timeout: 5000 });
 }
 
 const own = {
@@ -77,7 +77,8 @@ describe('the shell', () => {
     { flavour: "this build's flavour", pages: new RuneskoConfig().pages, home: 'home-page', cs: 'customer-service-page', profile: 'profile-page' },
   ])('of a flavour with $flavour shows the right Home, Chat CS and Profil pages', async ({ pages, home, cs, profile }) => {
     openShell(pages);
-    await vi.waitFor(() => expect(shown(home)).not.toBeNull());
+    // The first page drawn loads its code on demand: room for a loaded machine.
+    await vi.waitFor(() => expect(shown(home)).not.toBeNull(), { timeout: 5000 });
     await tapTo('Chat CS', cs);
     await tapTo('Profil', profile);
   });

@@ -174,6 +174,15 @@ describe('verify', () => {
     expect(document.querySelector('#verify-page')).toBeNull();
   });
 
+  it('opens one camera page for two quick taps on a tile', async () => {
+    openVerify();
+    const tile = await page().findByRole('button', { name: 'FOTO KTP' });
+    fireEvent.click(tile);
+    fireEvent.click(tile);
+    await screen.findByAltText('Foto yang diambil');
+    expect(document.querySelectorAll('#get-image-page')).toHaveLength(1);
+  });
+
   it('keeps the earlier photo when the camera page closes without one', async () => {
     openVerify();
     await takePhoto('FOTO KTP');

@@ -47,9 +47,17 @@ export default function VerifyPage() {
     };
   }, []);
 
+  // A second tap while the camera page opens would open a second camera over it.
+  const capturing = useRef(false);
   const takePhoto = async (keep: (photo: Photo) => void) => {
-    const file = await navigation.push<File>(<GetImagePage />);
-    if (file !== undefined && shown.current) keep({ id: ++photoIds, file });
+    if (capturing.current) return;
+    capturing.current = true;
+    try {
+      const file = await navigation.push<File>(<GetImagePage />);
+      if (file !== undefined && shown.current) keep({ id: ++photoIds, file });
+    } finally {
+      capturing.current = false;
+    }
   };
 
   const verify = async () => {
