@@ -10,7 +10,7 @@ const ionComponent = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/;
 
 // Pages of the browser tests and the benchmark, each built on its own, never into the app.
 const testPages: Record<string, Record<string, string>> = {
-  harness: { harness: 'e2e/harness/index.html', navigation: 'e2e/harness/navigation.html', print: 'e2e/harness/print.html' },
+  harness: { harness: 'e2e/harness/index.html', navigation: 'e2e/harness/navigation.html' },
   blank: { blank: 'e2e/blank/index.html' },
 };
 

@@ -1,33 +1,56 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readTicket } from '../src/testSupport/decodeEscPos';
 import { installFakeWebBluetooth, type FakePrinterRecord } from './support/fakeWebBluetooth';
 import { openPhone, type Phone } from './support/phone';
+import { closeFlashBanners, signIn } from './support/signIn';
 
-describe('printing a receipt in the browser', () => {
+const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
+const rule64 = `[left 1] ${'-'.repeat(64)}`;
+
+describe('printing receipts in the browser', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone('dist-harness', { index: 'e2e/harness/index.html' });
+    phone = await openPhone();
     await phone.context.addInitScript(installFakeWebBluetooth);
+    await signIn(phone);
+    await closeFlashBanners(phone.page);
   });
   afterAll(() => phone.close());
 
-  const visible = (id: string) => phone.page.locator(`#${id}:not(.ion-page-hidden)`);
-  const printed = () => phone.page.evaluate(() => (window as unknown as { fakePrinter: FakePrinterRecord }).fakePrinter);
+  const record = () => phone.page.evaluate(() => (window as unknown as { fakePrinter: FakePrinterRecord }).fakePrinter);
+  const tab = (name: string) => phone.page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name });
+  const back = (id: string) => visible(phone.page, id).getByRole('button', { name: 'Kembali', exact: true }).click();
 
-  it('chooses 80 mm paper, edits the price on the preview, prints to the BLE printer and reads the receipt back', async () => {
+  it('chooses 80 mm paper in the printer settings and test-prints the sample', async () => {
     const { page } = phone;
-    await page.goto(`${phone.appUrl}/e2e/harness/print.html`);
-    await visible('receipt-harness-page').waitFor();
-
-    await page.getByRole('button', { name: 'Atur Printer' }).click();
-    const settings = visible('print-settings-page');
+    await tab('Profil').click();
+    await visible(page, 'profile-page').getByRole('button', { name: 'Atur Printer' }).click();
+    const settings = visible(page, 'print-settings-page');
     await expect.poll(() => settings.getByRole('radio', { name: /^Model Cetak 1/ }).isChecked()).toBe(true);
     await settings.getByText('Model Cetak 2').click();
     await page.getByText('Layout cetak berhasil diubah').waitFor();
-    await settings.getByRole('button', { name: 'Kembali' }).click();
 
-    await visible('receipt-harness-page').getByRole('button', { name: 'Cetak Struk' }).click();
-    const preview = visible('print-preview-page');
+    await settings.getByRole('button', { name: 'Cetak contoh struk' }).click();
+    await visible(page, 'print-page').getByRole('button', { name: 'Cari Printer' }).click();
+    await expect.poll(async () => (await record()).disconnects, { timeout: 15_000 }).toBe(1);
+    const lines = readTicket(Uint8Array.from((await record()).written));
+    expect(lines[1]).toBe('[center 2 b] Budi Cell');
+    expect(lines[2]).toBe(rule64);
+    expect(lines[3]).toMatch(/^\[left 1\] @0 Tanggal \| @158 : \| @\d+ \d{2} \w+ \d{4}$/);
+    expect(lines[6]).toBe('[center 1] INI ADALAH CONTOH BUKTI PEMBAYARAN');
+    await back('print-settings-page');
+  });
+
+  it('goes from a successful transaction to the preview, edits the price, prints to the BLE printer and reads the receipt back', async () => {
+    const { page } = phone;
+    const before = (await record()).written.length;
+    await tab('History').click();
+    await page.locator('#history-page ion-segment-button', { hasText: 'Transaksi' }).click();
+    await visible(page, 'history-transaksi-page').locator('.history-row', { hasText: 'SUKSES' }).first().click();
+    await visible(page, 'detail-transaksi-page').getByRole('button', { name: 'Cetak struk' }).click();
+
+    const preview = visible(page, 'print-preview-page');
     const card = preview.getByLabel('Struk');
     await card.getByText('Nama Produk').waitFor();
     await preview.getByRole('button', { name: 'Ubah harga' }).click();
@@ -35,26 +58,25 @@ describe('printing a receipt in the browser', () => {
     await preview.getByRole('textbox', { name: 'Admin' }).fill('1500');
     await expect.poll(() => card.locator('.receipt-row').last().textContent()).toBe('TotalRp 14.000');
 
-    await preview.getByRole('button', { name: 'Cetak' }).click();
-    await visible('print-page').getByRole('button', { name: 'Cari Printer' }).click();
+    await preview.getByRole('button', { name: 'Cetak', exact: true }).click();
+    await visible(page, 'print-page').getByRole('button', { name: 'Cari Printer' }).click();
     await page.getByText('Berhasil mencetak struk').waitFor({ timeout: 20_000 });
 
-    const record = await printed();
-    expect([record.connects, record.disconnects]).toEqual([1, 1]);
+    const printed = await record();
+    expect([printed.connects, printed.disconnects]).toEqual([2, 2]);
     // The chooser may only reach the printer services it names.
-    expect(record.requests).toEqual([expect.objectContaining({ acceptAllDevices: true, optionalServices: expect.arrayContaining(['000018f0-0000-1000-8000-00805f9b34fb']) })]);
+    expect(printed.requests.at(-1)).toEqual(expect.objectContaining({ acceptAllDevices: true, optionalServices: expect.arrayContaining(['000018f0-0000-1000-8000-00805f9b34fb']) }));
     // Each GATT write fits a link of the smallest MTU.
-    expect(Math.max(...record.writes)).toBeLessThanOrEqual(20);
-    const lines = readTicket(Uint8Array.from(record.written));
-    const rule = `[left 1] ${'-'.repeat(64)}`;
+    expect(Math.max(...printed.writes)).toBeLessThanOrEqual(20);
+    const lines = readTicket(Uint8Array.from(printed.written.slice(before)));
     expect(lines.slice(0, 8)).toEqual([
       '[left 1]',
       '[center 2 b] Budi Cell',
       '[center 1] Jl. Merdeka No. 10, Bandung',
       '[center 1]',
       expect.stringMatching(/^\[left 1\] \d{2} \w+ \d{4} \d{2}:\d{2}:\d{2}$/),
-      expect.stringMatching(/^\[left 1\] TrxID: [0-9A-F]{24}$/),
-      rule,
+      expect.stringMatching(/^\[left 1\] TrxID: [0-9A-F]+$/),
+      rule64,
       '[left 1 u] Transaksi:',
     ]);
     expect(lines).toContain('[left 1] @0 Harga | @158 : | @479 Rp 12.500');

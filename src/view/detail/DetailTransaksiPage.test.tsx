@@ -123,6 +123,14 @@ describe('DetailTransaksiPage', () => {
     });
   });
 
+  it('opens the receipt preview of the transaction from the print action', async () => {
+    open();
+    await waitFor(() => expect(printButton()).not.toBeNull());
+    fireEvent.click(printButton()?.shadowRoot?.querySelector('button') ?? (printButton() as HTMLElement));
+    await waitFor(() => expect(document.querySelector('#print-preview-page')).not.toBeNull());
+    expect(within(document.querySelector<HTMLElement>('#print-preview-page') as HTMLElement).getByText('TrxID : 65A1F0C2E4B0A1B2C3D48002')).toBeTruthy();
+  });
+
   it('opens the help page from "Butuh bantuan?"', async () => {
     open();
     fireEvent.click(await within(page()).findByRole('button', { name: 'Butuh bantuan?' }));

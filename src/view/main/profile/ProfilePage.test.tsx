@@ -81,11 +81,16 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Customer Service', undefined, 'HelpPage'],
-    ['Atur Printer', <OwnCsPage />, 'PrintSettingsPage'],
   ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
     showProfile(member(false), cs);
     fireEvent.click(await screen.findByRole('button', { name: label }));
     expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
+  });
+
+  it('opens the printer settings from "Atur Printer"', async () => {
+    showProfile(member(true), <OwnCsPage />);
+    fireEvent.click(await screen.findByRole('button', { name: 'Atur Printer' }));
+    expect(await screen.findByText('Model Cetak 1')).toBeDefined();
   });
 
   it.each([

@@ -1,7 +1,9 @@
 import type { Navigation } from '../../../../platform/navigation/types';
-import { log } from '../../../../service/logger';
+import { lazyPage } from '../../../lazyPage';
 
-/** Opens `PrintSettingsPage` from the profile. Its page is not in the app yet, so the tap only says so. */
-export const openPrintSettingsEntry: (navigation: Navigation) => void = () => {
-  log('PROFILE ENTRY NOT WIRED', 'PrintSettingsPage');
+const PrintSettingsPage = lazyPage(() => import('../../../profil/printSetting/PrintSettingsPage'));
+
+/** Opens `PrintSettingsPage` from the profile. */
+export const openPrintSettingsEntry: (navigation: Navigation) => void = (navigation) => {
+  void navigation.push(<PrintSettingsPage />);
 };
