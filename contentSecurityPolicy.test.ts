@@ -20,6 +20,8 @@ describe('the production page policy', () => {
     expect(policy['worker-src']).toEqual(["'self'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
     expect(policy['form-action']).toEqual(["'none'"]);
+    // The receipt's monospaced face is one of the app's own files.
+    expect(policy['font-src']).toEqual(["'self'"]);
   });
 
   it.each([

@@ -8,7 +8,8 @@ import { isLoopbackHost, type BuildSettings } from './buildSettings.ts';
  * - images of any https address (the server names icons and banners anywhere), the app's
  *   own, and data: and blob: images (cached images, QR codes, share previews);
  * - frames of https pages (web views, live chat);
- * - styles from the app and inline (Ionic writes its styles and style attributes at run time).
+ * - styles from the app and inline (Ionic writes its styles and style attributes at run time);
+ * - fonts only from the app (the receipt's monospaced face ships with it).
  * A build against a stand-in on this machine (a loopback base address) may also show images
  * and frames of other loopback servers, as the web views already allow there.
  */
@@ -23,6 +24,7 @@ export function contentSecurityPolicy(settings: BuildSettings): string {
     ['img-src', "'self'", 'data:', 'blob:', 'https:', ...loopback],
     ['frame-src', 'https:', ...loopback],
     ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'"],
     ['manifest-src', "'self'"],
     ['base-uri', "'none'"],
     ['form-action', "'none'"],

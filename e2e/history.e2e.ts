@@ -143,6 +143,13 @@ describe('the histories, as a member reads them', () => {
     await expect.poll(() => phone.stub.requests().filter((r) => r.path === '/api/v1/bank/list?type=1').length).toBe(1);
     expect(await detail.getByText('Total Bayar').count()).toBe(1);
     await page.screenshot({ path: `${artifacts}/detail-deposit.png`, animations: 'disabled' });
+    // The accounts came back with a 200, so the transfer page is handed them and asks for nothing.
+    await detail.getByRole('button', { name: 'Lihat Daftar Bank' }).click();
+    const transfer = visible(page, 'list-transfer-page');
+    await transfer.getByText(/BCA - 1234567890/).waitFor();
+    expect(phone.stub.requests().filter((r) => r.path.startsWith('/api/v1/bank/list'))).toHaveLength(1);
+    await back('list-transfer-page');
+    await transfer.waitFor({ state: 'detached' });
     await back('detail-deposit-page');
     await detail.waitFor({ state: 'detached' });
   });

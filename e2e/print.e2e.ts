@@ -53,6 +53,10 @@ describe('printing receipts in the browser', () => {
     const preview = visible(page, 'print-preview-page');
     const card = preview.getByLabel('Struk');
     await card.getByText('Nama Produk').waitFor();
+    // The card's monospaced face is the app's own file, and the page's policy lets it load.
+    await expect
+      .poll(() => page.evaluate(() => [...document.fonts].some((font) => font.family.replace(/"/g, '') === 'Roboto Mono' && font.status === 'loaded')))
+      .toBe(true);
     await preview.getByRole('button', { name: 'Ubah harga' }).click();
     await preview.getByRole('textbox', { name: 'Harga' }).fill('12500');
     await preview.getByRole('textbox', { name: 'Admin' }).fill('1500');

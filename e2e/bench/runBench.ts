@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { openPhone, type Phone } from '../support/phone';
+import { benchHistory, historyPages } from './historyBench';
 
 const runs = 15;
 
@@ -43,6 +44,7 @@ function gzipKb(folder: string, paths: string[]): number {
 const app = await openPhone('dist');
 const blank = await openPhone('dist-blank', { index: 'e2e/blank/index.html' });
 const harness = await openPhone('dist-harness', { index: 'e2e/harness/index.html' });
+const historyPhone = await openPhone('dist');
 try {
   const appTimes: number[] = [];
   const blankTimes: number[] = [];
@@ -62,6 +64,8 @@ try {
   const hit = await page.evaluate(() => window.harness.timeReads('/menu/1', true, 50));
   const loopback = await page.evaluate(() => window.harness.timeReads('/menu/1', false, 50));
 
+  const history = await benchHistory(historyPhone);
+
   const appStart = median(appTimes);
   const blankStart = median(blankTimes);
   const appKb = gzipKb('dist', appScripts);
@@ -69,7 +73,11 @@ try {
   console.log('\nbenchmark (medians; 4x CPU slowdown, 390x844 phone viewport)');
   console.log(`first-page JavaScript  app ${appKb.toFixed(1)} kB gzip   blank Ionic page ${blankKb.toFixed(1)} kB gzip   (target <= 200 kB)`);
   console.log(`start to first page    app ${appStart.toFixed(0)} ms   blank ${blankStart.toFixed(0)} ms   ratio ${(appStart / blankStart).toFixed(2)}   (target <= 1.3)`);
+  console.log(
+    `history append         page 2 ${history.first.toFixed(0)} ms   page ${historyPages} ${history.last.toFixed(0)} ms   ratio ${(history.last / history.first).toFixed(2)}   medians of the first and last ten ${history.firstMedian.toFixed(0)} / ${history.lastMedian.toFixed(0)} ms   (target <= 1.5)`,
+  );
+  console.log(`history longest task   ${history.longestTask.toFixed(0)} ms while scrolling ${history.pages} pages   (target <= 100 ms)`);
   console.log(`Api.get                cache hit ${hit.toFixed(2)} ms   loopback read ${loopback.toFixed(2)} ms   ratio ${(hit / loopback).toFixed(2)}   (target <= 0.5)`);
 } finally {
-  await Promise.all([app.close(), blank.close(), harness.close()]);
+  await Promise.all([app.close(), blank.close(), harness.close(), historyPhone.close()]);
 }

@@ -4,8 +4,13 @@ import type { Phone } from './phone';
 
 /** Signs in through the app's own pages, as a member would, and waits for the shell. */
 export async function signIn(phone: Phone, member: { phone: string; pin: string } = demoMember): Promise<Page> {
+  await phone.page.goto(phone.appUrl);
+  return signInFromLoginPage(phone, member);
+}
+
+/** Signs in from the sign-in page already on screen, and waits for the shell. */
+export async function signInFromLoginPage(phone: Phone, member: { phone: string; pin: string }): Promise<Page> {
   const { page } = phone;
-  await page.goto(phone.appUrl);
   await page.locator('#login-page:visible').waitFor();
   await page.locator('#login-phone input').fill(member.phone);
   await page.getByRole('button', { name: 'Login' }).click();

@@ -10,6 +10,7 @@ import { loginPhone } from './loginPhone';
 import './LoginPage.css';
 
 const LoginPinPage = lazyPage(() => import('./LoginPinPage'));
+const RegisterPage = lazyPage(() => import('./RegisterPage'));
 
 /** Sign-in, first step: the phone number. Sends nothing itself. */
 export default function LoginPage() {
@@ -63,7 +64,10 @@ export default function LoginPage() {
           </div>
           <Button text="Login" onPressed={login} rounded block />
           <p className="login-register">
-            Belum punya akun? <b className="login-register-link">Daftar</b>
+            Belum punya akun?{' '}
+            <button type="button" className="login-register-link" onClick={() => void navigation.push(<RegisterPage />)}>
+              Daftar
+            </button>
           </p>
         </div>
       </IonContent>

@@ -1,21 +1,22 @@
 import type { Navigation } from '../../platform/navigation/types';
-import { log } from '../../service/logger';
+import { lazyPage } from '../lazyPage';
+import type { ListTransferPageProps } from '../topup/ListTransferPage';
 
-/** What the bank-transfer instructions are opened with from a deposit. */
-export type ListTransferArgs = {
-  readonly type: number | undefined;
-  readonly nominalTransfer: number | undefined;
-  readonly expiredAt: string | undefined;
-  /** The merchant's accounts as the bank list's 200 reply gave them; absent, the page reads them itself. */
-  readonly bank: readonly unknown[] | undefined;
-};
+const ListTransferPage = lazyPage(() => import('../topup/ListTransferPage'));
+const QrCodePage = lazyPage(() => import('../topup/QrCodePage'));
 
-/** "Lihat Daftar Bank": the transfer instructions. The page is not in this build yet, so the tap is only logged. */
-export function openListTransfer(_navigation: Navigation, args: ListTransferArgs): void {
-  log('TOPUP ENTRY NOT WIRED', 'ListTransferPage', args.type);
+/** What the bank-transfer instructions are opened with from a deposit; never a QR payload. */
+export type ListTransferArgs = { readonly [K in 'type' | 'nominalTransfer' | 'expiredAt' | 'bank']-?: ListTransferPageProps[K] };
+
+/**
+ * "Lihat Daftar Bank": the transfer instructions. `bank` is absent unless the bank list came back
+ * with a 200; the page then reads the accounts itself instead of showing none.
+ */
+export function openListTransfer(navigation: Navigation, args: ListTransferArgs): void {
+  void navigation.push(<ListTransferPage type={args.type} nominalTransfer={args.nominalTransfer} expiredAt={args.expiredAt} bank={args.bank} />);
 }
 
-/** "Lihat Kode QR" of a transfer deposit: the QR payment page. Not in this build yet, so the tap is only logged. */
-export function openQrCode(_navigation: Navigation, qrcode: string): void {
-  log('TOPUP ENTRY NOT WIRED', 'QrCodePage', qrcode.length);
+/** "Lihat Kode QR" of a transfer deposit: the QR payment page. */
+export function openQrCode(navigation: Navigation, qrcode: string): void {
+  void navigation.push(<QrCodePage qrcode={qrcode} />);
 }

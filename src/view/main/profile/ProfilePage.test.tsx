@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../../model/userModel';
@@ -79,14 +79,6 @@ describe('ProfilePage menu', () => {
     expect(await screen.findByText('Profil Saya')).toBeDefined();
   });
 
-  it.each([
-    ['Customer Service', undefined, 'HelpPage'],
-  ])('"%s" says so in the log while its page is not in the app', async (label, cs, page) => {
-    showProfile(member(false), cs);
-    fireEvent.click(await screen.findByRole('button', { name: label }));
-    expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
-  });
-
   it('opens the printer settings from "Atur Printer"', async () => {
     showProfile(member(true), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Atur Printer' }));
@@ -94,25 +86,23 @@ describe('ProfilePage menu', () => {
   });
 
   it.each([
-    ['Komisi', '#komisi-page'],
-    ['Downline', '#downline-page'],
-    ['Undang Teman', '#invite-page'],
-  ])('"%s" opens its page', async (label, page) => {
-    showProfile(member(true), <OwnCsPage />);
+    ['Komisi', <OwnCsPage />, 'komisi-page'],
+    ['Downline', <OwnCsPage />, 'downline-page'],
+    ['Undang Teman', <OwnCsPage />, 'invite-page'],
+    ['Atur Printer', <OwnCsPage />, 'print-settings-page'],
+    ['Customer Service', undefined, 'help-page'],
+    ['Tentang Aplikasi', <OwnCsPage />, 'about-app-page'],
+  ])('"%s" opens its page', async (label, cs, id) => {
+    showProfile(member(true), cs);
     fireEvent.click(await screen.findByRole('button', { name: label }));
-    await vi.waitFor(() => expect(document.querySelector(page)).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(`#${id}`)).not.toBeNull());
+    expect(logged.filter((line) => line[0] === 'PROFILE ENTRY NOT WIRED')).toEqual([]);
   });
 
   it('opens the identity verification', async () => {
     showProfile(member(false), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Verifikasi' }));
     expect(await screen.findByText('Verifikasi Akun')).toBeDefined();
-  });
-
-  it('opens the about page', async () => {
-    showProfile(member(true), <OwnCsPage />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Tentang Aplikasi' }));
-    expect(await screen.findByText('Nama Aplikasi')).toBeDefined();
   });
 });
 

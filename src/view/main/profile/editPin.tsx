@@ -3,12 +3,12 @@ import { openSpinnerDialog } from '../../../component/openSpinnerDialog';
 import type { Navigation } from '../../../platform/navigation/types';
 import { failureText, postJson } from '../../../service/http';
 import { log } from '../../../service/logger';
+import { pinLeadingZeroText } from '../../common/registerForm';
 import { lazyPage } from '../../lazyPage';
 
 const PinPage = lazyPage(() => import('../../common/PinPage'));
 
 export const pinMismatchText = 'PIN tidak cocok, mohon ulangi lagi';
-export const pinLeadingZeroText = 'Nomor PIN tidak boleh diawali dengan angka 0';
 export const pinUpdatedText = 'PIN berhasil diperbarui';
 
 /**

@@ -1,7 +1,9 @@
 import type { Navigation } from '../../../../platform/navigation/types';
-import { log } from '../../../../service/logger';
+import { lazyPage } from '../../../lazyPage';
 
-/** Opens `HelpPage` from the profile. Its page is not in the app yet, so the tap only says so. */
-export const openHelpEntry: (navigation: Navigation) => void = () => {
-  log('PROFILE ENTRY NOT WIRED', 'HelpPage');
-};
+const HelpPage = lazyPage(() => import('../../../profil/HelpPage'));
+
+/** Opens `HelpPage` from the profile; it returns nothing the profile uses. */
+export function openHelpEntry(navigation: Navigation): void {
+  void navigation.push(<HelpPage />);
+}
