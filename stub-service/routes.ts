@@ -6,6 +6,7 @@ import { kycRoutes } from './kycRoutes';
 import { historyRoutes } from './historyRoutes';
 import { loginRoutes } from './loginRoutes';
 import { networkRoutes } from './networkRoutes';
+import { postpaidRoutes } from './postpaidRoutes';
 import { prepaidRoutes } from './prepaidRoutes';
 import { printRoutes } from './printRoutes';
 import { regionRoutes } from './regionRoutes';
@@ -13,6 +14,7 @@ import { registerRoutes } from './registerRoutes';
 import { supportRoutes } from './supportRoutes';
 import type { Route } from './route';
 import { submenuRoutes } from './submenuRoutes';
+import { transferRoutes } from './transferRoutes';
 import { userRoutes } from './userRoutes';
 
 /** Every path the stand-in serves below "/api/v1"; a new group of paths joins here. */
@@ -26,6 +28,8 @@ export const routes: readonly Route[] = [
   ...prepaidRoutes,
   ...submenuRoutes,
   ...historyRoutes,
+  ...postpaidRoutes,
+  ...transferRoutes,
   ...networkRoutes,
   ...printRoutes,
   ...regionRoutes,

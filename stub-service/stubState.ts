@@ -1,6 +1,7 @@
 import { createLedger } from './historySeed';
 import type { Ledger } from './ledger';
 import type { LoginAttempt } from './loginRoutes';
+import { createMoneyState, type MoneyState } from './moneyState';
 import { createSeed, objectId } from './seed';
 import type { Member, Seed } from './seed';
 import { createTrxHistory, type TrxHistory } from './trxSeed';
@@ -16,6 +17,8 @@ export type StubState = {
   lastOtp: Map<string, string>;
   /** Each member's transactions, newest first; purchases add to them. */
   trx: TrxHistory;
+  /** Postpaid checks, withdrawals and transfers between their check and their payment. */
+  money: MoneyState;
   /** Each member's deposit and balance histories; change them through the functions of `ledger.ts`. */
   ledger: Ledger;
   /** Where the stand-in tells a demo user things a real service would send elsewhere (the code). */
@@ -30,6 +33,7 @@ export function createStubState(options: { merchantCode: string; origin: string;
     logins: new Map(),
     lastOtp: new Map(),
     trx: createTrxHistory(seed),
+    money: createMoneyState(),
     ledger: createLedger(seed, objectId),
     announce: options.announce ?? (() => undefined),
   };

@@ -37,10 +37,14 @@ export type Phone = {
 /** Chromium's test-pattern camera, opened without a prompt: 640x480 frames. */
 const fakeCameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
-/** `camera`: a fake camera the page may use, as a member who allowed it. */
-export async function openPhone(folder = 'dist', options: { index?: string; camera?: boolean } = {}): Promise<Phone> {
+/**
+ * `camera`: a fake camera the page may use, as a member who allowed it; `chromiumArgs`: more
+ * switches, such as the video that camera shows.
+ */
+export async function openPhone(folder = 'dist', options: { index?: string; camera?: boolean; chromiumArgs?: readonly string[] } = {}): Promise<Phone> {
   mkdirSync(artifacts, { recursive: true });
-  const [stub, site, browser] = await Promise.all([startStub({ port: 0, publicOrigin: appOrigin }), serveFolder(folder, options.index), launchChromium(options.camera === true ? fakeCameraArgs : [])]);
+  const args = [...(options.camera === true ? fakeCameraArgs : []), ...(options.chromiumArgs ?? [])];
+  const [stub, site, browser] = await Promise.all([startStub({ port: 0, publicOrigin: appOrigin }), serveFolder(folder, options.index), launchChromium(args)]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (options.camera === true) await context.grantPermissions(['camera']);
   // Nothing leaves the machine: a remote image (such as a menu icon of the server's) gets a

@@ -13,6 +13,7 @@ import type { Platform } from './platform';
 import { capacitorPreferences } from './preferences/capacitorPreferences';
 import { devicePrinterChannel } from './printer/devicePrinterChannel';
 import { capacitorPush } from './push/capacitorPush';
+import { deviceQrScanner } from './qrScan/deviceQrScanner';
 import { domScreenshot } from './screenshot/domScreenshot';
 import { deviceShare } from './share/deviceShare';
 import { deviceStatusBar } from './statusBar/deviceStatusBar';
@@ -33,6 +34,7 @@ export function devicePlatform(): Platform {
     shortLinks: deepShortLinks(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
+    qrScanner: deviceQrScanner(),
     camera: deviceCamera(),
     clipboard: deviceClipboard(),
     share: deviceShare(),

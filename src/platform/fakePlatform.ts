@@ -12,6 +12,7 @@ import { installPlatform, type Platform } from './platform';
 import { memoryPreferences } from './preferences/stringPreferences';
 import { fakePrinterChannel, type FakePrinterOptions } from './printer/fakePrinterChannel';
 import { fakePush } from './push/fakePush';
+import { fakeQrScanner } from './qrScan/fakeQrScanner';
 import { fakeScreenshot } from './screenshot/fakeScreenshot';
 import { fakeShare } from './share/fakeShare';
 import { fakeWebView } from './webView/fakeWebView';
@@ -41,6 +42,7 @@ export async function installFakePlatform(
     shortLinks: fakeShortLinks(),
     webView: fakeWebView(),
     packageInfo: fakePackageInfo(),
+    qrScanner: fakeQrScanner(),
     camera: fakeCamera(),
     clipboard: fakeClipboard(),
     share: fakeShare(),

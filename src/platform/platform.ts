@@ -10,6 +10,7 @@ import type { PackageInfo } from './packageInfo/types';
 import type { Preferences } from './preferences/types';
 import type { PrinterChannel } from './printer/types';
 import type { PushService } from './push/types';
+import type { QrScanner } from './qrScan/types';
 import type { Screenshot } from './screenshot/types';
 import type { Share } from './share/types';
 import type { StatusBar } from './statusBar/types';
@@ -29,6 +30,7 @@ export type Platform = {
   readonly shortLinks: ShortLinks;
   readonly webView: WebView;
   readonly packageInfo: PackageInfo;
+  readonly qrScanner: QrScanner;
   readonly camera: Camera;
   readonly clipboard: Clipboard;
   readonly share: Share;

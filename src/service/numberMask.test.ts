@@ -32,6 +32,9 @@ describe('amountEdit', () => {
     ['12,5', '125'],
     ['-500', '500'],
     ['Rp 10.000', '10.000'],
+    // Fifteen digits are the most an amount takes: every one of them is exact as a number.
+    ['999.999.999.999.999', '999.999.999.999.999'],
+    ['999.999.999.999.9991', '999.999.999.999.999'],
   ])('keeps the digits of %j: %s, cursor at the end', (edited, shown) => {
     expect(amountEdit(edited)).toEqual({ text: shown, cursor: shown.length });
   });

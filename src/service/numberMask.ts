@@ -19,9 +19,15 @@ export function readAmount(text: string): number {
   return digits === '' ? 0 : Number.parseInt(digits, 10);
 }
 
-/** What an amount field shows after an edit: digits only, grouped, with the cursor at the end. */
+/** The most digits an amount takes: every amount of 15 digits is exact in a JavaScript number. */
+export const maxAmountDigits = 15;
+
+/**
+ * What an amount field shows after an edit: digits only, at most `maxAmountDigits` of them
+ * (a digit typed beyond is dropped), grouped, with the cursor at the end.
+ */
 export function amountEdit(text: string): { text: string; cursor: number } {
-  const formatted = formatAmountInput(text.replace(/\D/g, ''));
+  const formatted = formatAmountInput(text.replace(/\D/g, '').slice(0, maxAmountDigits));
   return { text: formatted, cursor: formatted.length };
 }
 

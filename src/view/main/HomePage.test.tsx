@@ -92,10 +92,19 @@ describe.each(pages)('%s', (_name, Page) => {
   ])('answers "Transfer Bank" of %s', async (_case, token, refused) => {
     await signedInAs(token);
     open(Page);
-    fireEvent.click(await screen.findByRole('button', { name: 'Transfer Bank' }));
-    if (refused) expect((await screen.findByRole('alert')).textContent).toBe(unverifiedWithdrawText);
-    else expect(screen.queryByRole('alert')).toBeNull();
-    expect(shownPages()).toHaveLength(1);
+    const button = await screen.findByRole('button', { name: 'Transfer Bank' });
+    fireEvent.click(button);
+    if (refused) {
+      expect((await screen.findByRole('alert')).textContent).toBe(unverifiedWithdrawText);
+      expect(shownPages()).toHaveLength(1);
+    } else {
+      // A double tap opens the page once.
+      fireEvent.click(button);
+      // The page's code loads on demand: room for a loaded machine.
+      await vi.waitFor(() => expect(document.querySelector('#withdraw-page')).not.toBeNull(), { timeout: 5000 });
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(shownPages()).toHaveLength(2);
+    }
   });
 
   it('keeps every section on its loading view when its read fails', async () => {

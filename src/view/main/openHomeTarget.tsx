@@ -1,7 +1,6 @@
 import type { ComponentType } from 'react';
 import type { MenuModel } from '../../model/menuModel';
 import type { Navigation } from '../../platform/navigation/types';
-import { log } from '../../service/logger';
 import { lazyPage } from '../lazyPage';
 import type { HomeTarget } from './homeMenuRouting';
 
@@ -12,6 +11,7 @@ const PulsaPage = lazyPage(() => import('../product/PulsaPage'));
 const DenomPrepaidPage = lazyPage(() => import('../product/DenomPrepaidPage'));
 const SubmenuPage = lazyPage(() => import('../product/SubmenuPage'));
 const SubmenuPostpaidPage = lazyPage(() => import('../product/SubmenuPostpaidPage'));
+const DenomPostpaidPage = lazyPage(() => import('../product/DenomPostpaidPage'));
 
 /**
  * Pushes the page of `target` for the tapped `menu`; its result is not used. The flavour's
@@ -43,8 +43,7 @@ export function openHomeTarget(
       return;
     }
     case 'denomPostpaid':
-      // The postpaid bill page comes with the bill-payment work; until then its entries do nothing.
-      log('MENU PAGE NOT BUILT', target.page, menu.name ?? '');
+      void nav.push(<DenomPostpaidPage menu={menu} />);
       return;
     case 'none':
       return;

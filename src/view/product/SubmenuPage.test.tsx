@@ -132,10 +132,18 @@ describe.each(pages)('%s', (_name, Page, flavour) => {
     expect(within(grid).queryByText('Kuota 1 GB, 7 hari') !== null).toBe(!flavour);
   });
 
-  it.each(['Tagihan Game', 'Kartu Fisik'])('opens nothing for %s: a bill page still to come, and an unknown type', async (name) => {
+  it('opens the bill page for a bill entry', async () => {
     serveFixture();
     openPage(Page, makeMenu({ id: 'root', name: 'Game', jenis: 2 }));
-    await tap(name);
+    await tap('Tagihan Game');
+    await vi.waitFor(() => expect(topPage()?.id).toBe('denom-postpaid-page'));
+    expect(within(topPage() as HTMLElement).getByText('Tagihan Game', { selector: 'ion-title' })).toBeDefined();
+  });
+
+  it('opens nothing for an entry of an unknown type', async () => {
+    serveFixture();
+    openPage(Page, makeMenu({ id: 'root', name: 'Game', jenis: 2 }));
+    await tap('Kartu Fisik');
     await ticks();
     expect(layerCount()).toBe(1);
   });

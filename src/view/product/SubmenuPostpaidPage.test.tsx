@@ -112,19 +112,14 @@ describe('SubmenuPostpaidPage', () => {
   });
 
   it.each([
-    ['a bill entry, whose page is still to come', 'PDAM Kota Bandung', undefined],
+    ['a bill entry to its bill page', 'PDAM Kota Bandung', 'denom-postpaid-page'],
     ['an entry with neither product code nor category, in the generic submenu', 'PDAM Lainnya', 'submenu-page'],
   ])('routes %s', async (_case, name, opened) => {
     openPage();
     await settled();
     search(name);
     fireEvent.click(within(page()).getByRole('button', { name }));
-    if (opened === undefined) {
-      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-      expect(topPage()?.id).toBe('submenu-postpaid-page');
-    } else {
-      await vi.waitFor(() => expect(topPage()?.id).toBe(opened));
-      expect(await screen.findByText(name, { selector: 'ion-title' })).toBeDefined();
-    }
+    await vi.waitFor(() => expect(topPage()?.id).toBe(opened));
+    expect(await screen.findByText(name, { selector: 'ion-title' })).toBeDefined();
   });
 });

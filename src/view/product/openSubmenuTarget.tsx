@@ -1,6 +1,5 @@
 import type { MenuModel } from '../../model/menuModel';
 import type { Navigation } from '../../platform/navigation/types';
-import { log } from '../../service/logger';
 import { lazyPage } from '../lazyPage';
 import type { SubmenuTarget } from './submenuRouting';
 
@@ -10,6 +9,7 @@ const DenomPrepaidPage = lazyPage(() => import('./DenomPrepaidPage'));
 const FlavourDenomPrepaidPage = lazyPage(() => import('../../merchant/runesko/layout/DenomPrepaidPage'));
 const SubmenuPage = lazyPage(() => import('./SubmenuPage'));
 const FlavourSubmenuPage = lazyPage(() => import('../../merchant/runesko/layout/SubmenuPage'));
+const DenomPostpaidPage = lazyPage(() => import('./DenomPostpaidPage'));
 
 /**
  * Pushes the page of `target` with the tapped `menu` as its argument. Resolves when that
@@ -27,8 +27,7 @@ export async function openSubmenuTarget(target: SubmenuTarget, menu: MenuModel, 
       await nav.push(target.flavour ? <FlavourSubmenuPage menu={menu} /> : <SubmenuPage menu={menu} />);
       return;
     case 'denomPostpaid':
-      // The bill page is not built yet; the entry does nothing until it is.
-      log('MENU PAGE NOT WIRED', target.page, menu.name ?? '');
+      await nav.push(<DenomPostpaidPage menu={menu} />);
       return;
     case 'none':
       return;

@@ -8,8 +8,8 @@ import { currentConfig } from '../../service/store';
 import { lazyPage } from '../lazyPage';
 import { readInquiry, type PrepaidInquiry } from './prepaidInquiry';
 import { showResultDialog } from './ResultDialog';
+import { unknownOutcomeText, useMoneyRequest } from './useMoneyRequest';
 
-const PinPage = lazyPage(() => import('../common/PinPage'));
 const HistoryPage = lazyPage(() => import('../main/HistoryPage'));
 
 /** Builds whose inquiry shows the product description. */
@@ -21,11 +21,7 @@ const transaksiTab = 1;
 export const processingTitle = 'Transaksi Sedang Diproses';
 export const processingText = 'Transaksi anda sedang diproses..\nMohon tunggu sebentar';
 export const failedTitle = 'Transaksi Gagal';
-/**
- * Without a reply nobody knows whether the purchase went through; saying nothing
- * would invite a second purchase of the same thing.
- */
-export const unknownOutcomeText = 'Tidak ada jawaban dari server. Periksa riwayat transaksi sebelum mencoba lagi.';
+export { unknownOutcomeText };
 
 export type PrepaidPurchase = {
   /** The inquiry or the purchase is outstanding. */
@@ -49,9 +45,7 @@ export function usePrepaidPurchase({ tujuan, kodeProduk }: { tujuan: string; kod
   // `checkMerchant`: known before the page is first drawn.
   const [showDescription] = useState(() => descriptionPackages.includes(currentConfig().packageId));
   const shown = useRef(true);
-  // Read through a function: the page may close during any wait below.
-  const isShown = () => shown.current;
-  const busy = useRef(false);
+  const money = useMoneyRequest(setLoading);
   const bought = useRef(false);
   const started = useRef(false);
 
@@ -101,37 +95,24 @@ export function usePrepaidPurchase({ tujuan, kodeProduk }: { tujuan: string; kod
   }, [getData]);
 
   const bayar = async () => {
-    if (busy.current || bought.current || inquiry === undefined) return;
-    busy.current = true;
-    try {
-      const pin = await navigation.push<number>(<PinPage title="Verifikasi PIN" verifyPin />);
-      if (pin === undefined || !isShown()) return;
-      setLoading(true);
-      let reply: Reply;
-      try {
-        reply = await postJson('/trx/prepaid/purchase', { kode_produk: kodeProduk, tujuan, counter: inquiry.counter });
-      } catch (error) {
-        log('PURCHASE FAILED', String(error));
-        showAlert(unknownOutcomeText, { isError: true });
-        return;
-      }
-      if (!reply.ok) {
-        showAlert(failureText(reply), { isError: true });
-        return;
-      }
-      bought.current = true;
-      if (!isShown()) {
-        // The member left while it was on its way; the purchase still stands.
-        showAlert(processingTitle);
-        return;
-      }
-      await showResultDialog(processingTitle, processingText);
-      page.close();
-      void navigation.replace(<HistoryPage initialTab={transaksiTab} />);
-    } finally {
-      busy.current = false;
-      if (isShown()) setLoading(false);
-    }
+    if (bought.current || inquiry === undefined) return;
+    await money.run({
+      confirm: true,
+      name: 'PURCHASE',
+      noReplyText: unknownOutcomeText,
+      send: () => postJson('/trx/prepaid/purchase', { kode_produk: kodeProduk, tujuan, counter: inquiry.counter }),
+      onSuccess: async (_reply, stillShown) => {
+        bought.current = true;
+        if (!stillShown) {
+          // The member left while it was on its way; the purchase still stands.
+          showAlert(processingTitle);
+          return;
+        }
+        await showResultDialog(processingTitle, processingText);
+        page.close();
+        void navigation.replace(<HistoryPage initialTab={transaksiTab} />);
+      },
+    });
   };
 
   return { loading, inquiry, showDescription, bayar };

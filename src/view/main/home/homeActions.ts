@@ -1,17 +1,29 @@
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { showAlert } from '../../../component/Alert';
 import type { UserModel } from '../../../model/userModel';
 import { navigation } from '../../../platform/navigation/navigation';
-import { log } from '../../../service/logger';
+import type { Navigation } from '../../../platform/navigation/types';
 import { lazyPage } from '../../lazyPage';
 
+const TransferPage = lazyPage(() => import('../../transfer/TransferPage'));
+const WithdrawPage = lazyPage(() => import('../../withdraw/WithdrawPage'));
 const TopupPage = lazyPage(() => import('../../topup/TopupPage'));
 const RewardPage = lazyPage(() => import('../../profil/RewardPage'));
 
 export const unverifiedWithdrawText = 'Tidak dapat menarik saldo, akun anda belum terverifikasi';
 
-// The pages these open are still being built; each is wired here when it lands.
-const notYet = (page: string) => log('HOME ACTION NOT WIRED', page);
+/** The pages open by an action, per page stack. */
+const opened = new WeakMap<Navigation, Set<ComponentType>>();
+
+/** Pushes `page` unless the one pushed by the same action is still open: a double tap opens one. */
+function openOnce(page: ComponentType): void {
+  const nav = navigation();
+  let open = opened.get(nav);
+  if (open === undefined) opened.set(nav, (open = new Set()));
+  if (open.has(page)) return;
+  open.add(page);
+  void nav.push(createElement(page)).finally(() => open.delete(page));
+}
 
 /** "Top Up": the top-up methods. */
 export function openTopup(): void {
@@ -20,7 +32,7 @@ export function openTopup(): void {
 
 /** "Kirim Saldo": send balance to another member. */
 export function openTransfer(): void {
-  notYet('TransferPage');
+  openOnce(TransferPage);
 }
 
 /** "Transfer Bank": withdrawal, for a verified member only. */
@@ -29,7 +41,7 @@ export function openWithdraw(user: UserModel | undefined): void {
     showAlert(unverifiedWithdrawText, { isError: true });
     return;
   }
-  notYet('WithdrawPage');
+  openOnce(WithdrawPage);
 }
 
 /** "Lihat Semua" and a tapped reward: the reward catalogue. */
