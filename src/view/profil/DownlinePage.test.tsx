@@ -9,6 +9,8 @@ import DownlinePage from './DownlinePage';
 import { marginChangedText, marginFailedText } from './useDownline';
 
 const standIn = withStandIn();
+/** Room for a loaded machine: a page's code and the stand-in's reply can take seconds. */
+const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
 const listPath = '/api/v1/user/downline/list';
 const editPath = '/api/v1/user/downline/edit-up';
 const pageReads = () => standIn().requests().filter((r) => r.path.startsWith(listPath)).map((r) => r.path.slice(listPath.length));
@@ -100,7 +102,7 @@ describe('DownlinePage: the margin dialog', () => {
     fireEvent.click(dialog.parentElement?.querySelector('.nav-backdrop') as HTMLElement);
     expect(screen.getByRole('dialog')).toBe(dialog);
     close(dialog);
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitLong(() => expect(screen.queryByRole('dialog')).toBeNull());
     await ticks(200);
     expect(edits()).toEqual([]);
     expect(pageReads()).toEqual(['?page=0']);
@@ -108,14 +110,14 @@ describe('DownlinePage: the margin dialog', () => {
 
   it('sends a change with the id and the margin as a number, then starts the list again at page 0', async () => {
     const { dialog, field } = await openDialog();
-    await vi.waitFor(() => expect(pageReads()).toEqual(['?page=0']));
+    await waitLong(() => expect(pageReads()).toEqual(['?page=0']));
     standIn().clearRequests();
     fireEvent.change(field, { target: { value: '1000' } });
     answer(dialog, 'SIMPAN');
     expect((await screen.findByRole('status')).textContent).toBe(marginChangedText);
     expect(edits().map((r) => r.text)).toEqual(['{"user_id":"65a1f0c2e4b0a1b2c3d46101","markup":1000}']);
-    await vi.waitFor(() => expect(pageReads()).toEqual(['?page=0']));
-    await vi.waitFor(async () => expect((await cardTexts())[0]).toEqual(['Agus Salim', 'Margin: Rp 1.000', 'Rp 10.000', '13 Juli 2024 · 09:30']));
+    await waitLong(() => expect(pageReads()).toEqual(['?page=0']));
+    await waitLong(async () => expect((await cardTexts())[0]).toEqual(['Agus Salim', 'Margin: Rp 1.000', 'Rp 10.000', '13 Juli 2024 · 09:30']));
     // Emptied and filled again from page 0, not appended to the rows already shown.
     expect(await cards()).toHaveLength(10);
   });
@@ -126,7 +128,7 @@ describe('DownlinePage: the margin dialog', () => {
   ])('after %s says it failed and keeps the rows', async (_case, failEdit) => {
     failEdit();
     const { dialog, field } = await openDialog();
-    await vi.waitFor(() => expect(pageReads()).toEqual(['?page=0']));
+    await waitLong(() => expect(pageReads()).toEqual(['?page=0']));
     fireEvent.change(field, { target: { value: '900' } });
     answer(dialog, 'SIMPAN');
     expect((await screen.findByRole('alert')).textContent).toBe(marginFailedText);

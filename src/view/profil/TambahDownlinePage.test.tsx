@@ -12,6 +12,8 @@ import { downlineAddedText } from './useDownline';
 import { fieldEmptyText, pinLeadingZeroText } from './useTambahDownline';
 
 const standIn = withStandIn();
+/** Room for a loaded machine: a page's code and the stand-in's reply can take seconds. */
+const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
 const registerPath = '/api/v1/user/register';
 const registrations = () => standIn().requests().filter((r) => r.path === registerPath);
 const listReads = () => standIn().requests().filter((r) => r.path.startsWith('/api/v1/user/downline/list'));
@@ -26,14 +28,14 @@ async function openForm() {
   render(<NavigationHost root={<TitleOnlyPage id="profile-page" title="Profil" />} onRootBack={() => undefined} />);
   act(() => void navigation().push(<DownlinePage />));
   fireEvent.click(await screen.findByRole('button', { name: 'Tambah Downline' }));
-  return vi.waitFor(() => document.querySelector<HTMLElement>('#tambah-downline-page') ?? Promise.reject(new Error('no form yet')));
+  return waitLong(() => document.querySelector<HTMLElement>('#tambah-downline-page') ?? Promise.reject(new Error('no form yet')));
 }
 
 const type = (form: HTMLElement, label: string, value: string) => fireEvent.change(within(form).getByLabelText(label), { target: { value } });
 
 async function choose(form: HTMLElement, label: string, name: string) {
   const picker = within(form).getByLabelText<HTMLSelectElement>(label);
-  const option = await vi.waitFor(() => {
+  const option = await waitLong(() => {
     const found = Array.from(picker.options).find((o) => o.textContent === name);
     if (found === undefined || picker.disabled) throw new Error(`no ${name} to choose yet`);
     return found;
@@ -67,14 +69,14 @@ describe('TambahDownlinePage', () => {
     const readsBefore = listReads().length;
     kirim(form);
     expect((await screen.findByRole('status')).textContent).toBe(downlineAddedText);
-    await vi.waitFor(() => expect(document.querySelector('#tambah-downline-page')).toBeNull());
+    await waitLong(() => expect(document.querySelector('#tambah-downline-page')).toBeNull());
     const [sent] = registrations();
     expect(sent?.text).toBe(
       '{"name":" Rina Kurnia ","alamat":"Jl. Dago 5","phone":"081377778888","pin":2468,"id_propinsi":"65a1f0c2e4b0a1b2c3d40101","id_kabupaten":"65a1f0c2e4b0a1b2c3d40201","id_kecamatan":"65a1f0c2e4b0a1b2c3d40301","nama_toko":"Rina Cell","alamat_toko":"Jl. Dago 5","markup":750,"kode_upline":"65a1f0c2e4b0a1b2c3d40001"}',
     );
     expect(sent?.headers.merchantcode).toBe('64f0a1b2c3d4e5f60718293a');
     expect(sent?.headers.authorization).toBeUndefined();
-    await vi.waitFor(() => expect(listReads().length).toBe(readsBefore + 1));
+    await waitLong(() => expect(listReads().length).toBe(readsBefore + 1));
     expect(listReads().at(-1)?.path).toBe('/api/v1/user/downline/list?page=0');
     expect(await screen.findByText(' Rina Kurnia ', { normalizer: (text) => text })).toBeDefined();
   });
@@ -110,7 +112,7 @@ describe('TambahDownlinePage', () => {
     await fillForm(form, { 'Nomor HP': '081234567890' });
     kirim(form);
     expect((await screen.findByRole('alert')).textContent).toBe('Nomor telepon sudah terdaftar');
-    const again = await vi.waitFor(() => document.querySelector<HTMLElement>('#tambah-downline-page input#downline-name') ?? Promise.reject(new Error('form not back')));
+    const again = await waitLong(() => document.querySelector<HTMLElement>('#tambah-downline-page input#downline-name') ?? Promise.reject(new Error('form not back')));
     expect((again as HTMLInputElement).value).toBe(' Rina Kurnia ');
     expect(within(document.querySelector('#tambah-downline-page') as HTMLElement).getByLabelText<HTMLSelectElement>('Kecamatan').selectedOptions[0]?.textContent).toBe('Coblong');
   });
@@ -128,6 +130,6 @@ describe('TambahDownlinePage', () => {
     const contacts = platform().contacts as ReturnType<typeof fakeContacts>;
     contacts.next = '+62 813-1111-2222';
     fireEvent.click(within(form).getByRole('button', { name: 'Pilih dari kontak' }));
-    await vi.waitFor(() => expect(within(form).getByLabelText<HTMLInputElement>('Nomor HP').value).toBe('081311112222'));
+    await waitLong(() => expect(within(form).getByLabelText<HTMLInputElement>('Nomor HP').value).toBe('081311112222'));
   });
 });
