@@ -32,6 +32,12 @@ describe('identity verification, as a member does it', () => {
   let phone: Phone;
   beforeAll(async () => {
     phone = await openPhone('dist', { camera: true });
+    // The camera preview, the crop view and the tiles run under the production page's policy.
+    await phone.context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { violations: string[] }).violations = seen;
+      document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.effectiveDirective} ${event.blockedURI}`));
+    });
     await signIn(phone, unverifiedMember);
     await closeFlashBanners(phone.page);
   });
@@ -78,6 +84,7 @@ describe('identity verification, as a member does it', () => {
     expect(Object.keys(upload?.headers ?? {}).filter((name) => ['authorization', 'merchantcode'].includes(name))).toEqual(['authorization']);
     // Nothing of the camera is left open once the photos are taken.
     expect(await page.evaluate(() => document.querySelectorAll('video').length)).toBe(0);
+    expect(await page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
     expect(phone.errors).toEqual([]);
   });
 });

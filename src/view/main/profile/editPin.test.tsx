@@ -35,7 +35,7 @@ async function startEditPin() {
   });
 }
 
-const spinner = () => document.querySelector('.app-bounce-dialog');
+const spinner = () => document.querySelector('.app-spinner-dialog-dots');
 
 /** Types `digits` on the PIN page titled `title` once it is on top. */
 async function typePin(title: string, digits: string) {
@@ -135,7 +135,7 @@ describe('editPin', () => {
     // The next change starts afresh with its own spinner.
     fireEvent.click(screen.getByRole('button', { name: 'Ubah PIN' }));
     await screen.findByText('PIN Lama');
-    expect(document.querySelectorAll('.app-bounce-dialog')).toHaveLength(1);
+    expect(document.querySelectorAll('.app-spinner-dialog-dots')).toHaveLength(1);
   });
 
   it('keeps the spinner through a wrong old PIN, which its page refuses itself', async () => {

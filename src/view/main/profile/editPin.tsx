@@ -1,5 +1,5 @@
 import { showAlert } from '../../../component/Alert';
-import { openSpinnerDialog } from '../../../component/openSpinnerDialog';
+import { SpinnerDialog } from '../../../component/SpinnerDialog';
 import type { Navigation } from '../../../platform/navigation/types';
 import { failureText, postJson } from '../../../service/http';
 import { log } from '../../../service/logger';
@@ -19,7 +19,10 @@ export const pinUpdatedText = 'PIN berhasil diperbarui';
  * without it (0456 as 456) and the next sign-in would fail, so it is refused before sending.
  */
 export async function editPin(navigation: Navigation): Promise<void> {
-  const spinner = openSpinnerDialog(navigation);
+  let ended: () => void = () => undefined;
+  const flow = new Promise<void>((resolve) => (ended = resolve));
+  // Opened before the first PIN page, so that the pages go over it; it closes once the flow has ended.
+  void navigation.dialog((close) => <SpinnerDialog until={flow} close={close} dots />, { dismissible: false });
   let notice: { text: string; isError: boolean } | undefined;
   try {
     const pinLama = await navigation.push<number>(<PinPage title="PIN Lama" verifyPin />);
@@ -43,7 +46,7 @@ export async function editPin(navigation: Navigation): Promise<void> {
   } catch (error) {
     log('PIN UPDATE FAILED', String(error));
   } finally {
-    spinner.close();
+    ended();
     if (notice !== undefined) showAlert(notice.text, { isError: notice.isError });
   }
 }
