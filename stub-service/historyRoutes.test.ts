@@ -71,6 +71,19 @@ describe('the histories', () => {
     const [mutasi] = listOf(MutasiModel.fromJson)(data(await get('/mutasi/list?page=0')));
     expect(mutasi).toMatchObject({ refId: bought._id, jumlah: 10500, label: 'KREDIT', saldoAwal: 250000, saldoAkhir: 239500 });
   });
+
+  it('show a top-up as the newest pending deposit', async () => {
+    const reply = await post('/deposit/payment-va', { nominal: 50000, vacode: 'BCA' });
+    expect(reply.status).toBe(200);
+    const [newest] = listOf(DepositHistory.fromJson)(data(await get('/deposit/list?page=0')));
+    expect(newest).toMatchObject({ type: 5, nominal: 50000, status: { label: 'PENDING' }, vaname: 'BCA Virtual Account' });
+  });
+
+  it('show a commission exchange as the newest mutation, into the balance', async () => {
+    expect((await post('/komisi/tukar', { jumlah: 10000 })).status).toBe(200);
+    const [newest] = listOf(MutasiModel.fromJson)(data(await get('/mutasi/list?page=0')));
+    expect(newest).toMatchObject({ jumlah: 10000, label: 'DEBIT', keterangan: 'Tukar komisi', saldoAwal: 250000, saldoAkhir: 260000 });
+  });
 });
 
 describe('the ledger', () => {

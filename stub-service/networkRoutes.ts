@@ -1,3 +1,4 @@
+import { moveBalance } from './ledger';
 import { ok, refuse, signedIn } from './route';
 import type { Route } from './route';
 import type { Member } from './seed';
@@ -65,10 +66,12 @@ export const networkRoutes: Route[] = [
     handler: (ctx) => {
       const jumlah = isObject(ctx.body) ? ctx.body.jumlah : undefined;
       if (typeof jumlah !== 'number' || !Number.isSafeInteger(jumlah) || jumlah <= 0) return refuse(400, 'Nominal komisi tidak valid');
-      const { user } = signedIn(ctx);
+      const member = signedIn(ctx);
+      const { user } = member;
       if (jumlah > user.komisi) return refuse(400, komisiTooLowMessage);
       user.komisi -= jumlah;
-      user.saldo += jumlah;
+      // Through the ledger, so the exchange shows in the balance history.
+      moveBalance(ctx.state, member, { jumlah, keterangan: 'Tukar komisi' });
       return ok({ jumlah, komisi: user.komisi });
     },
   },

@@ -92,6 +92,21 @@ describe('DenomPostpaidPage: the bill check', () => {
     expect(await button(page, 'Cek Tagihan')).toBeDefined();
   });
 
+  it('sends one check for a double tap and while a slow reply is on its way', async () => {
+    const release = holdReplies('/trx/postpaid/inquiry');
+    const page = await openBill();
+    typeInto(field(page), newNumber);
+    const check = await button(page, 'Cek Tagihan');
+    fireEvent.click(check);
+    fireEvent.click(check);
+    await vi.waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
+    fireEvent.click(check);
+    await ticks(200);
+    release();
+    await button(page, 'Bayar Tagihan');
+    expect(sent(inquiryPath)).toHaveLength(1);
+  });
+
   it('shows the bill when the saved-number check after it gets no reply', async () => {
     standIn().fail({ path: checkPath, mode: 'drop' });
     const page = await openBill();

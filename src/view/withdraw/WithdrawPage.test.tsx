@@ -158,6 +158,20 @@ describe('WithdrawPage: the inquiry', () => {
     ]);
   });
 
+  it('sends one inquiry for a double tap and while a slow reply is on its way', async () => {
+    const release = holdReplies('/trx/postpaid/inquiry');
+    const page = await openWithdraw();
+    await fillForm(page);
+    fireEvent.click(fab(page));
+    fireEvent.click(fab(page));
+    await vi.waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
+    fireEvent.click(fab(page));
+    await ticks(200);
+    release();
+    await vi.waitFor(() => expect(fab(page).getAttribute('aria-label')).toBe('Tarik Saldo'));
+    expect(sent(inquiryPath)).toHaveLength(1);
+  });
+
   it('sends an amount of 0 when the balance covers the admin charge, and shows the refusal', async () => {
     const page = await openWithdraw();
     await fillForm(page, '1234567890', '0');
