@@ -148,4 +148,27 @@ describe('topping the balance up', () => {
     expect(await decodeQr(page, png)).toBe(transferQrPayload);
     expect(phone.errors).toEqual([]);
   });
+
+  it('opens the same transfer instructions and QR page from the deposit history', async () => {
+    const { page } = phone;
+    for (const id of ['qr-code-page', 'list-transfer-page', 'topup-page']) {
+      await visible(page, id).getByRole('button', { name: 'Kembali', exact: true }).click();
+      await page.locator(`#${id}`).waitFor({ state: 'detached' });
+    }
+    await page.locator('#main-page').getByRole('button', { name: 'History', exact: true }).click();
+    await page.locator('#history-page ion-segment-button').first().click();
+    const newest = visible(page, 'history-deposit-page').locator('.history-row').first();
+    await newest.waitFor();
+    await newest.click();
+    const detail = visible(page, 'detail-deposit-page');
+    await detail.getByRole('button', { name: 'Lihat Daftar Bank' }).click();
+    const transfer = visible(page, 'list-transfer-page');
+    await transfer.getByText('BCA - 1234567890').waitFor();
+    await transfer.getByRole('button', { name: 'Kembali', exact: true }).click();
+    await detail.getByRole('button', { name: 'Lihat Kode QR' }).click();
+    const qr = visible(page, 'qr-code-page');
+    await qr.locator('[data-ready="true"]').waitFor();
+    expect(await decodeQr(page, await qr.getByRole('img', { name: 'Kode QR' }).screenshot({ animations: 'disabled' }))).toBe(transferQrPayload);
+    expect(phone.errors).toEqual([]);
+  });
 });

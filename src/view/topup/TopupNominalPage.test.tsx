@@ -107,9 +107,9 @@ describe('TopupNominalPage: the checks before a request', () => {
     await vi.waitFor(() => expect(deposits().map((r) => r.text)).toEqual(['{"nominal":10000}']));
   });
 
-  it('groups the digits as they are typed and keeps only digits', async () => {
+  it('groups the digits as they are typed and keeps only digits, fifteen at most', async () => {
     const field = (await openAmountPage(8)) as HTMLInputElement;
-    for (const [typed, shown] of [['1', '1'] as const, ['1234', '1.234'], ['1.2345', '12.345'], ['12.345a', '12.345'], ['1234567', '1.234.567'] as const]) {
+    for (const [typed, shown] of [['1', '1'] as const, ['1234', '1.234'], ['1.2345', '12.345'], ['12.345a', '12.345'], ['1234567', '1.234.567'], ['1234567890123456789', '123.456.789.012.345'] as const]) {
       typeAmount(field, typed);
       expect(field.value).toBe(shown);
     }

@@ -13,6 +13,7 @@ import { useTopup } from './useTopup';
 import './topup.css';
 
 const readBanks = listOf(VirtualAccount.parse);
+const maxAmountDigits = 15;
 
 /** `getVA`: the banks of the virtual-account method; an entry without a code cannot be chosen. */
 async function getVA(): Promise<readonly VirtualAccount[]> {
@@ -41,9 +42,10 @@ export default function TopupNominalPage({ method }: { method: DepositModel }) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  // `NumberFormatter`: digits only, regrouped with "." as they are typed, the cursor kept at the end.
+  // `NumberFormatter`: digits only, regrouped with "." as they are typed, the cursor kept at the end;
+  // at most 15 digits, which a JavaScript number holds exactly.
   const onAmountChange = (event: ChangeEvent<HTMLInputElement>) => {
-    const edit = amountEdit(event.target.value);
+    const edit = amountEdit(event.target.value.replace(/\D/g, '').slice(0, maxAmountDigits));
     setAmountText(edit.text);
     const input = event.target;
     requestAnimationFrame(() => input.setSelectionRange(edit.cursor, edit.cursor));
