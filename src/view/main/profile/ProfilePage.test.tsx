@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuneskoConfig } from '../../../merchant/runesko/config';
 import { UserModel } from '../../../model/userModel';
 import { installFakePlatform } from '../../../platform/fakePlatform';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
@@ -77,6 +78,16 @@ describe('ProfilePage menu', () => {
     const page = await screen.findByText('pushed');
     fireEvent.click(within(page).getByRole('button', { name: 'Kembali' }));
     expect(await screen.findByText('Profil Saya')).toBeDefined();
+  });
+
+  it('opens this build\'s own customer-service page with its back arrow', async () => {
+    showProfile(member(true), new RuneskoConfig().pages.cs);
+    fireEvent.click(await screen.findByRole('button', { name: 'Customer Service' }));
+    await waitFor(() => expect(document.querySelector('#customer-service-page')).not.toBeNull());
+    // Ionic moves the button's name into its shadow button.
+    const backButtons = () =>
+      [...document.querySelectorAll('#customer-service-page ion-button')].filter((b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === 'Kembali');
+    await waitFor(() => expect(backButtons()).toHaveLength(1));
   });
 
   it('opens the printer settings from "Atur Printer"', async () => {
