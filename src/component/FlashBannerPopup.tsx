@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import './coreElements';
 import { close as closeIcon } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { NetworkImage } from './NetworkImage';
@@ -46,7 +46,7 @@ export function FlashBannerPopup({ banner, onClose }: { banner: FlashBannerModel
         )}
       </button>
       <button type="button" style={closeButton} aria-label="Tutup" onClick={onClose}>
-        <IonIcon icon={closeIcon} color="primary" aria-hidden="true" />
+        <ion-icon icon={closeIcon} color="primary" aria-hidden="true" />
       </button>
     </div>
   );

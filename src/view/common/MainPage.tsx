@@ -1,6 +1,6 @@
-import { IonIcon, IonPage } from '@ionic/react';
 import { chatbubbleEllipses, home, person, receipt } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
+import '../../component/coreElements';
 import { showFlashBanner } from '../../component/FlashBannerPopup';
 import { Pager } from '../../component/Pager';
 import { getFlashBanner } from '../../service/getFlashBanner';
@@ -23,7 +23,7 @@ export default function MainPage() {
   }, []);
 
   return (
-    <IonPage id="main-page">
+    <div className="ion-page" id="main-page">
       <div className="main-pager">
         <Pager count={tabs.length} index={index} onIndexChange={setIndex} label="Menu utama" renderPage={(i) => tabs[i]?.page} />
       </div>
@@ -37,11 +37,11 @@ export default function MainPage() {
             aria-label={tab.label}
             onClick={() => setIndex(i)}
           >
-            <IonIcon icon={icons[tab.icon]} aria-hidden="true" />
+            <ion-icon icon={icons[tab.icon]} aria-hidden="true" />
             {i === index && <span className="main-bar-label">{tab.label}</span>}
           </button>
         ))}
       </nav>
-    </IonPage>
+    </div>
   );
 }

@@ -1,9 +1,12 @@
 import { Carousel } from '../../../component/Carousel';
 import { NetworkImage } from '../../../component/NetworkImage';
-import { WebViewComponent } from '../../../component/WebViewComponent';
 import type { BannerModel } from '../../../model/bannerModels';
 import { useNavigation } from '../../../platform/navigation/navigation';
+import { lazyPage } from '../../lazyPage';
 import { SectionBox } from './SectionBox';
+
+// Loaded when a banner is tapped: the web view's bar still comes through `@ionic/react`, which the home does not wait for.
+const WebViewComponent = lazyPage(() => import('../../../component/WebViewComponent').then((module) => ({ default: module.WebViewComponent })));
 
 /** The promotional banners; a tapped banner opens its page in the app's web view. */
 export function BannerSection({ banners }: { readonly banners: readonly BannerModel[] | undefined }) {

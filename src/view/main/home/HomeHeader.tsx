@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import '../../../component/coreElements';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { UserModel } from '../../../model/userModel';
 import { store } from '../../../service/store';
@@ -48,7 +48,7 @@ export function HomeHeader({
         </div>
         <div className="home-balance-actions">
           <button type="button" className="home-refresh" aria-label="Perbarui saldo" onClick={onRefresh}>
-            <IonIcon key={turns} icon={refreshIcon} aria-hidden="true" className={turns > 0 ? 'home-refresh-turn' : undefined} />
+            <ion-icon key={turns} icon={refreshIcon} aria-hidden="true" className={turns > 0 ? 'home-refresh-turn' : undefined} />
           </button>
           <button type="button" className="home-topup" onClick={openTopup}>
             Top Up

@@ -1,5 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ComponentType, ReactElement } from 'react';
+import '../../../component/coreElements';
 import type { MenuModel } from '../../../model/menuModel';
 import { useNavigation } from '../../../platform/navigation/navigation';
 import { store } from '../../../service/store';
@@ -37,9 +37,9 @@ export function HomeScreen({ variant }: { readonly variant: HomeVariant }) {
   const onTapMenu = (menu: MenuModel) => openHomeTarget(homeMenuTarget(menu, variant.origin), menu, lists.moreMenus(), navigation, variant.flavourSubmenu);
 
   return (
-    <IonPage id="home-page">
+    <div className="ion-page" id="home-page">
       <HomeTopBar />
-      <IonContent>
+      <ion-content>
         <HomeHeader user={store.user.value} backdrop={variant.backdrop} turns={turns} onRefresh={refresh} />
         <div className="home-menu">
           {variant.menuPage ?? <MenuGrid menus={lists.tiles} tint={variant.tint} onTap={onTapMenu} label="Menu produk" />}
@@ -47,7 +47,7 @@ export function HomeScreen({ variant }: { readonly variant: HomeVariant }) {
         <BannerSection banners={lists.banners} />
         <NewsSection infos={lists.infos} />
         <RewardSection rewards={lists.rewards} />
-      </IonContent>
-    </IonPage>
+      </ion-content>
+    </div>
   );
 }

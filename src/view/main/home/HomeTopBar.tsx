@@ -1,5 +1,6 @@
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
 import { notifications } from 'ionicons/icons';
+import '../../../component/barElements';
+import '../../../component/coreElements';
 import { isVectorPath, logoPath, VectorLogo } from '../../../component/Logo';
 import { useNavigation } from '../../../platform/navigation/navigation';
 import { lazyPage } from '../../lazyPage';
@@ -20,17 +21,17 @@ function BarLogo() {
 export function HomeTopBar() {
   const navigation = useNavigation();
   return (
-    <IonHeader className="ion-no-border">
-      <IonToolbar className="home-bar">
-        <IonTitle className="home-bar-title">
+    <ion-header className="ion-no-border">
+      <ion-toolbar className="home-bar">
+        <ion-title className="home-bar-title">
           <BarLogo />
-        </IonTitle>
-        <IonButtons slot="end">
-          <IonButton aria-label="Notifikasi" onClick={() => void navigation.push(<NotificationPage />)}>
-            <IonIcon slot="icon-only" icon={notifications} aria-hidden="true" />
-          </IonButton>
-        </IonButtons>
-      </IonToolbar>
-    </IonHeader>
+        </ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Notifikasi" onClick={() => void navigation.push(<NotificationPage />)}>
+            <ion-icon slot="icon-only" icon={notifications} aria-hidden="true" />
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
   );
 }

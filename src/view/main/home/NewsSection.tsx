@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import '../../../component/coreElements';
 import { chevronForward } from 'ionicons/icons';
 import { NetworkImage } from '../../../component/NetworkImage';
 import type { InfoModel } from '../../../model/infoModel';
@@ -25,7 +25,7 @@ export function NewsSection({ infos }: { readonly infos: readonly InfoModel[] | 
                     <span className="home-news-title">{info.judul}</span>
                     <span className="home-news-description">{info.description}</span>
                   </span>
-                  <IonIcon icon={chevronForward} aria-hidden="true" className="home-news-chevron" />
+                  <ion-icon icon={chevronForward} aria-hidden="true" className="home-news-chevron" />
                 </button>
               </li>
             ))}
