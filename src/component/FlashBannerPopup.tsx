@@ -7,6 +7,11 @@ import { navigation } from '../platform/navigation/navigation';
 import { platform } from '../platform/platform';
 import { log } from '../service/logger';
 
+// React hands `color` to the element as a property, which the icon does not reflect; its styles key on the attribute.
+function tintPrimary(icon: HTMLIonIconElement | null): void {
+  icon?.setAttribute('color', 'primary');
+}
+
 const frame: CSSProperties = { position: 'relative', display: 'block' };
 const imageButton: CSSProperties = { display: 'block', padding: 0, border: 0, background: 'none', cursor: 'pointer' };
 const image: CSSProperties = { display: 'block', maxWidth: '100%', maxHeight: '80vh' };
@@ -46,7 +51,7 @@ export function FlashBannerPopup({ banner, onClose }: { banner: FlashBannerModel
         )}
       </button>
       <button type="button" style={closeButton} aria-label="Tutup" onClick={onClose}>
-        <ion-icon icon={closeIcon} color="primary" aria-hidden="true" />
+        <ion-icon icon={closeIcon} ref={tintPrimary} aria-hidden="true" />
       </button>
     </div>
   );

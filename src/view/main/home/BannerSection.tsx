@@ -1,3 +1,4 @@
+import type { WebViewComponentProps } from '../../../component/WebViewComponent';
 import { Carousel } from '../../../component/Carousel';
 import { NetworkImage } from '../../../component/NetworkImage';
 import type { BannerModel } from '../../../model/bannerModels';
@@ -6,7 +7,7 @@ import { lazyPage } from '../../lazyPage';
 import { SectionBox } from './SectionBox';
 
 // Loaded when a banner is tapped: the web view's bar still comes through `@ionic/react`, which the home does not wait for.
-const WebViewComponent = lazyPage(() => import('../../../component/WebViewComponent').then((module) => ({ default: module.WebViewComponent })));
+const WebViewComponent = lazyPage<WebViewComponentProps>(() => import('../../../component/WebViewComponent').then((module) => ({ default: module.WebViewComponent })));
 
 /** The promotional banners; a tapped banner opens its page in the app's web view. */
 export function BannerSection({ banners }: { readonly banners: readonly BannerModel[] | undefined }) {
