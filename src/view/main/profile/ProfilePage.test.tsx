@@ -90,14 +90,6 @@ describe('ProfilePage menu', () => {
     await waitFor(() => expect(backButtons()).toHaveLength(1));
   });
 
-  it.each([
-    ['Downline', 'DownlinePage'],
-  ])('"%s" says so in the log while its page is not in the app', async (label, page) => {
-    showProfile(member(false), <OwnCsPage />);
-    fireEvent.click(await screen.findByRole('button', { name: label }));
-    expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
-  });
-
   it('opens the printer settings from "Atur Printer"', async () => {
     showProfile(member(true), <OwnCsPage />);
     fireEvent.click(await screen.findByRole('button', { name: 'Atur Printer' }));
@@ -106,6 +98,7 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Komisi', <OwnCsPage />, 'komisi-page'],
+    ['Downline', <OwnCsPage />, 'downline-page'],
     ['Undang Teman', <OwnCsPage />, 'invite-page'],
     ['Atur Printer', <OwnCsPage />, 'print-settings-page'],
     ['Customer Service', undefined, 'help-page'],
