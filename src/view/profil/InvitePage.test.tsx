@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoModel } from '../../model/appInfoModel';
 import { UserModel } from '../../model/userModel';
@@ -107,7 +107,7 @@ describe('InvitePage: the link', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     openInvite();
     expect((await screen.findByRole('alert')).textContent).toBe(inviteFailedText);
-    await vi.waitFor(() => expect(invitePage()).toBeNull());
+    await waitFor(() => expect(invitePage()).toBeNull());
     expect(document.querySelector('#profile-page')).not.toBeNull();
     expect(layers().preferences.entries.size).toBe(0);
     expect(log).toHaveBeenCalledWith('INVITE LINK FAILED', expect.any(String));
@@ -120,7 +120,7 @@ describe('InvitePage: the link', () => {
     vi.spyOn(preferences, 'setString').mockImplementation((key, value) => (key === 'invite_link_owner' ? Promise.reject(new Error('disk full')) : setString(key, value)));
     openInvite();
     expect((await screen.findByRole('alert')).textContent).toBe(inviteFailedText);
-    await vi.waitFor(() => expect(invitePage()).toBeNull());
+    await waitFor(() => expect(invitePage()).toBeNull());
     expect(preferences.entries.size).toBe(0);
   });
 });
@@ -144,7 +144,7 @@ describe('InvitePage: copy and share', () => {
     let finish: (link: string) => void = () => undefined;
     vi.spyOn(layers().shortLinks, 'shortLink').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     openInvite();
-    const page = await vi.waitFor(() => invitePage() ?? Promise.reject(new Error('no page')));
+    const page = await waitFor(() => invitePage() ?? Promise.reject(new Error('no page')));
     expect(within(page).getByRole('progressbar')).toBeDefined();
     fireEvent.click(within(page).getByRole('button', { name: 'Bagikan tautan' }));
     await ticks();
@@ -159,7 +159,7 @@ describe('InvitePage: copy and share', () => {
     openInvite();
     await shownLink();
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan tautan' }));
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('INVITE SHARE FAILED', expect.any(String)));
+    await waitFor(() => expect(log).toHaveBeenCalledWith('INVITE SHARE FAILED', expect.any(String)));
     expect(screen.queryByRole('alert')).toBeNull();
     log.mockRestore();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { poinTooLowMessage } from '../../../stub-service/networkRoutes';
 import { navigation } from '../../platform/navigation/navigation';
@@ -133,7 +133,7 @@ describe('RewardPage: the exchange', () => {
     fireEvent.click(question.parentElement?.querySelector('.nav-backdrop') as HTMLElement);
     expect(screen.getByRole('dialog')).toBe(question);
     answerNo();
-    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await ticks();
     expect(claims()).toEqual([]);
   });
@@ -180,7 +180,7 @@ describe('RewardPage: the exchange', () => {
     fireEvent.click(await cell('Saldo Rp 10.000'));
     await dialog();
     fireEvent.click(screen.getByRole('button', { name: 'YAKIN' }));
-    const spinner = await vi.waitFor(() => {
+    const spinner = await waitFor(() => {
       const shown = screen.getByRole('dialog');
       if (within(shown).queryByRole('progressbar') === null) throw new Error('no spinner yet');
       return shown;
