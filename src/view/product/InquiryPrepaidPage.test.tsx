@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { unverifiedToken } from '../../../stub-service/startStub';
 import { lowBalanceMessage } from '../../../stub-service/trxRoutes';
 import { makeMenu } from '../../model/menuModel';
@@ -13,6 +13,10 @@ import { processingText, unknownOutcomeText } from './usePrepaidPurchase';
 import { withStandIn } from '../../testSupport/testStandIn';
 
 const standIn = withStandIn();
+// The PIN and history pages load their code on demand: compiled here, so a step waits only for their draw.
+beforeAll(async () => {
+  await Promise.all([import('../common/PinPage'), import('../main/HistoryPage')]);
+}, 60_000);
 afterEach(() => vi.restoreAllMocks());
 
 const inquiryPath = '/api/v1/trx/prepaid/inquiry';

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FailureRule } from '../../../stub-service/startStub';
 import { DepositModel } from '../../model/depositModels';
 import { navigation } from '../../platform/navigation/navigation';
@@ -12,6 +12,10 @@ import TopupNominalPage from './TopupNominalPage';
 import { createdElsewhereText } from './useTopup';
 
 const standIn = withStandIn();
+// The payment pages load their code on demand: compiled here, so a top-up waits only for their draw.
+beforeAll(async () => {
+  await Promise.all([import('./ListTransferPage'), import('./VirtualAccountPage'), import('./QrisTopupPage')]);
+}, 60_000);
 afterEach(() => vi.restoreAllMocks());
 
 const method = (type: number, title = 'Metode') => DepositModel.fromJson({ title, type, icon: 'https://runesko.example/icon.svg' });
