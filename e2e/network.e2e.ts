@@ -130,6 +130,52 @@ describe('the invitation and the commission of a signed-in member', () => {
     await komisi.getByRole('button', { name: 'Kembali' }).click();
   });
 
+  it('lists the downline, changes a margin, and adds a member with the add-downline form', async () => {
+    const { page } = phone;
+    await openProfileEntry(page, 'Downline');
+    const downline = page.locator('#downline-page:visible');
+    const list = downline.getByRole('list', { name: 'Downline' });
+    await list.getByRole('listitem').first().waitFor();
+    // The first page does not fill the phone's screen, so the second follows by itself.
+    await expect.poll(() => list.getByRole('listitem').count()).toBe(12);
+    await page.screenshot({ path: `${artifacts}/downline.png`, animations: 'disabled' });
+
+    await list.getByRole('button', { name: /Agus Salim/ }).click();
+    const dialog = page.getByRole('dialog');
+    const margin = dialog.getByLabel('Margin');
+    expect(await margin.inputValue()).toBe('500');
+    await margin.fill('1250');
+    await dialog.getByRole('button', { name: 'SIMPAN' }).click();
+    await page.getByRole('status').filter({ hasText: 'Berhasil merubah margin downline' }).waitFor();
+    await list.getByRole('button', { name: /Agus Salim/ }).filter({ hasText: 'Margin: Rp 1.250' }).waitFor();
+    expect(phone.stub.requests().filter((r) => r.path === '/api/v1/user/downline/edit-up').map((r) => r.text)).toEqual([
+      '{"user_id":"65a1f0c2e4b0a1b2c3d46101","markup":1250}',
+    ]);
+
+    await downline.getByRole('button', { name: 'Tambah Downline' }).click();
+    const form = page.locator('#tambah-downline-page:visible');
+    await form.getByLabel('Nama Lengkap').fill('Rina Kurnia');
+    await form.getByLabel('Nomor HP').fill('081377778888');
+    await form.getByLabel('Margin', { exact: true }).fill('750');
+    await form.getByLabel('PIN', { exact: true }).fill('2468');
+    await form.getByLabel('Alamat', { exact: true }).fill('Jl. Dago 5');
+    for (const [label, choice] of [['Provinsi', 'Jawa Barat'], ['Kota', 'Kota Bandung'], ['Kecamatan', 'Coblong']] as const) {
+      const picker = form.getByLabel(label, { exact: true });
+      await expect.poll(() => picker.isEnabled()).toBe(true);
+      await picker.selectOption({ label: choice });
+    }
+    await form.getByLabel('Nama Toko').fill('Rina Cell');
+    await form.getByLabel('Alamat Toko').fill('Jl. Dago 5');
+    await page.screenshot({ path: `${artifacts}/tambah-downline.png`, animations: 'disabled' });
+    await form.getByRole('button', { name: 'Kirim' }).click();
+    await page.getByRole('status').filter({ hasText: 'Downline berhasil ditambahkan' }).waitFor();
+    await list.getByRole('button', { name: /Rina Kurnia/ }).waitFor();
+    const sent = phone.stub.requests().find((r) => r.path === '/api/v1/user/register');
+    expect(sent?.body).toMatchObject({ phone: '081377778888', pin: 2468, markup: 750, kode_upline: '65a1f0c2e4b0a1b2c3d40001' });
+    expect(sent?.headers.authorization).toBeUndefined();
+    await downline.getByRole('button', { name: 'Kembali' }).click();
+  });
+
   it('showed no console errors', () => {
     expect(phone.errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
-import { IonApp, setupIonicReact } from '@ionic/react';
 import { useState } from 'react';
 import type { Config } from './abstract/Config';
+import { setupIonic } from './component/coreElements';
 import { NavigationHost } from './platform/navigation/NavigationHost';
 import { startRoot } from './rootStart';
 import { applyTheme } from './theme';
@@ -12,7 +12,7 @@ import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import './theme.css';
 
-setupIonicReact({ mode: 'md' });
+setupIonic({ mode: 'md' });
 
 let started = false;
 
@@ -26,8 +26,8 @@ export function Halvin({ config }: { config: Config }) {
     startRoot(config);
   });
   return (
-    <IonApp>
+    <ion-app>
       <NavigationHost root={<SplashPage />} />
-    </IonApp>
+    </ion-app>
   );
 }

@@ -1,13 +1,64 @@
 import { moveBalance } from './ledger';
 import { ok, refuse, signedIn } from './route';
 import type { Route } from './route';
+import type { Member } from './seed';
+
+/** Rows of one downline page. */
+export const downlinePageSize = 10;
+export const downlineUnknownMessage = 'Downline tidak ditemukan';
+
+/** A downline member as the list serves it. */
+function downlineRecord({ user, markup }: Member) {
+  return {
+    _id: user._id,
+    nama: user.nama,
+    created_at: user.created_at,
+    updated_at: user.updated_at,
+    saldo: user.saldo,
+    markup: markup ?? 0,
+    kyc_verification: user.kyc_verification,
+    poin: user.poin,
+  };
+}
 
 export const komisiTooLowMessage = 'Komisi anda tidak mencukupi';
 export const poinTooLowMessage = 'Poin anda tidak mencukupi';
 export const rewardUnknownMessage = 'Hadiah tidak ditemukan';
 
-/** The member's earnings turned into something else: commission exchange and reward claims. */
+/** The member's downline and earnings: the downline list and margins, commission exchange and reward claims. */
 export const networkRoutes: Route[] = [
+  {
+    method: 'GET',
+    path: '/user/downline/list',
+    auth: 'token',
+    handler: (ctx) => {
+      const page = ctx.query.get('page');
+      if (page === null || !/^\d+$/.test(page)) return refuse(400, 'Parameter page tidak valid');
+      const me = signedIn(ctx).user._id;
+      const downline = ctx.state.seed.members
+        .filter((m) => m.upline === me)
+        .sort((a, b) => b.user.created_at.localeCompare(a.user.created_at))
+        .map(downlineRecord);
+      const start = Number(page) * downlinePageSize;
+      return ok(downline.slice(start, start + downlinePageSize));
+    },
+  },
+  {
+    method: 'POST',
+    path: '/user/downline/edit-up',
+    auth: 'token',
+    handler: (ctx) => {
+      const body = isObject(ctx.body) ? ctx.body : {};
+      const { user_id: userId, markup } = body;
+      if (typeof userId !== 'string') return refuse(400, 'Id downline wajib diisi');
+      if (typeof markup !== 'number' || !Number.isSafeInteger(markup)) return refuse(400, 'Margin harus berupa angka');
+      const me = signedIn(ctx).user._id;
+      const downline = ctx.state.seed.members.find((m) => m.user._id === userId && m.upline === me);
+      if (downline === undefined) return refuse(404, downlineUnknownMessage);
+      downline.markup = markup;
+      return ok(downlineRecord(downline));
+    },
+  },
   {
     method: 'POST',
     path: '/komisi/tukar',

@@ -62,6 +62,7 @@ export const registerRoutes: Route[] = [
         pin: pinText,
         favorites: [],
         ...(typeof upline === 'string' ? { upline } : {}),
+        ...(typeof markup === 'number' ? { markup } : {}),
       };
       state.seed.members.push(member);
       state.announce(`Akun baru terdaftar: ${phone}`);

@@ -11,6 +11,7 @@ import type {
   VirtualAccountRecord,
 } from './records';
 import { demoToken } from './demoToken';
+import { createDownlineSeed } from './downlineSeed';
 import { homeRoutingTiles } from './homeSeed';
 import { createSupportSeed, type SupportSeed } from './supportSeed';
 import { createSubmenuSeed, type SubmenuSeed } from './submenuSeed';
@@ -34,6 +35,8 @@ export type Member = {
   favorites: FavoriteRecord[];
   /** `_id` of the member this one registered under, when a referral code or the add-downline form named one. */
   upline?: string;
+  /** The margin the upline adds to this member's prices, rupiah; set by the add-downline form and the margin edit. */
+  markup?: number;
 };
 
 export type Seed = {
@@ -253,7 +256,7 @@ export function createSeed(options: { merchantCode: string; origin: string }): S
       defaultMarkup: 50,
       maxHargaTrx: 5000000,
     },
-    members: [budi, siti],
+    members: [budi, siti, ...createDownlineSeed({ uplineId: budi.user._id, merchantCode, id: objectId })],
     sessions: [
       [demoToken, budi.user._id],
       [unverifiedToken, siti.user._id],

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
-import { openPhone, type Phone } from '../support/phone';
+import { openPhone, routeToStub, type Phone } from '../support/phone';
+import { signIn } from '../support/signIn';
 import { benchHistory, historyPages } from './historyBench';
 
 const runs = 15;
@@ -15,6 +16,8 @@ function median(values: number[]): number {
 /** Opens the page with a cold cache and 4x CPU slowdown; ms from navigation to the first page's content drawn. */
 async function timeStart(phone: Phone, url: string, pageId: string): Promise<{ ms: number; scripts: string[] }> {
   const context = await phone.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  // The app's requests reach this run's stand-in, as in the browser tests.
+  await routeToStub(context, phone.stub);
   const page: Page = await context.newPage();
   const session = await context.newCDPSession(page);
   await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -35,6 +38,33 @@ async function timeStart(phone: Phone, url: string, pageId: string): Promise<{ m
   await context.close();
   return { ms: value, scripts };
 }
+
+type Context = Awaited<ReturnType<Phone['browser']['newContext']>>;
+
+/** What marks a page drawn: an element with this text, or (no text) an `ion-content` under it hydrated. */
+type Drawn = { readonly selector: string; readonly text?: string };
+
+/** Opens `url` in a new page of `context` (its storage and HTTP cache kept) with 4x CPU slowdown; ms until it is drawn. */
+async function timeWarm(context: Context, url: string, drawn: Drawn): Promise<number> {
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  const ms = await page.waitForFunction(
+    ({ selector, text }) => {
+      const element = document.querySelector(text === undefined ? `${selector} ion-content` : selector);
+      const done = text === undefined ? element?.classList.contains('hydrated') === true : element?.textContent === text;
+      return done ? performance.now() : false;
+    },
+    drawn,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const value = (await ms.jsonValue()) as number;
+  await page.close();
+  return value;
+}
+
+const phoneViewport = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 function gzipKb(folder: string, paths: string[]): number {
   const bytes = [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(folder, path))).length, 0);
@@ -58,6 +88,34 @@ try {
     appScripts = a.scripts;
     blankScripts = b.scripts;
   }
+  // Signed out, cold: open to the sign-in page drawn.
+  const loginTimes: number[] = [];
+  const blankColdTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    loginTimes.push((await timeStart(app, app.appUrl, 'login-page')).ms);
+    blankColdTimes.push((await timeStart(blank, `${blank.appUrl}/e2e/blank/index.html`, 'blank-page')).ms);
+  }
+
+  // Signed in, warm: the member signed in once in this browser, so the token, the file cache
+  // and the HTTP cache hold what an earlier start left; open to the home page with the balance.
+  const signedIn = await app.browser.newContext(phoneViewport);
+  await routeToStub(signedIn, app.stub);
+  await signIn({ ...app, context: signedIn, page: await signedIn.newPage() });
+  const warmBlank = await blank.browser.newContext(phoneViewport);
+  await routeToStub(warmBlank, blank.stub);
+  const blankUrl = `${blank.appUrl}/e2e/blank/index.html`;
+  const blankDrawn: Drawn = { selector: '#blank-page' };
+  const homeDrawn: Drawn = { selector: '#home-page [data-testid="home-saldo"]', text: '250.000' };
+  await timeWarm(warmBlank, blankUrl, blankDrawn);
+  await timeWarm(signedIn, app.appUrl, homeDrawn);
+  const homeTimes: number[] = [];
+  const blankWarmTimes: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    homeTimes.push(await timeWarm(signedIn, app.appUrl, homeDrawn));
+    blankWarmTimes.push(await timeWarm(warmBlank, blankUrl, blankDrawn));
+  }
+  await Promise.all([signedIn.close(), warmBlank.close()]);
+
   const page = harness.page;
   await page.goto(`${harness.appUrl}/e2e/harness/index.html`);
   await page.locator('body[data-ready="true"]').waitFor({ state: 'attached' });
@@ -71,8 +129,14 @@ try {
   const appKb = gzipKb('dist', appScripts);
   const blankKb = gzipKb('dist-blank', blankScripts);
   console.log('\nbenchmark (medians; 4x CPU slowdown, 390x844 phone viewport)');
-  console.log(`first-page JavaScript  app ${appKb.toFixed(1)} kB gzip   blank Ionic page ${blankKb.toFixed(1)} kB gzip   (target <= 200 kB)`);
-  console.log(`start to first page    app ${appStart.toFixed(0)} ms   blank ${blankStart.toFixed(0)} ms   ratio ${(appStart / blankStart).toFixed(2)}   (target <= 1.3)`);
+  console.log(`first-page JavaScript  app ${appKb.toFixed(1)} kB gzip   blank Ionic page ${blankKb.toFixed(1)} kB gzip   (target <= 160 kB)`);
+  console.log(`start to first page    app ${appStart.toFixed(0)} ms   blank ${blankStart.toFixed(0)} ms   ratio ${(appStart / blankStart).toFixed(2)}   (target <= 1.2)`);
+  const login = median(loginTimes);
+  const blankCold = median(blankColdTimes);
+  const home = median(homeTimes);
+  const blankWarm = median(blankWarmTimes);
+  console.log(`start to sign-in page  app ${login.toFixed(0)} ms   blank ${blankCold.toFixed(0)} ms   ratio ${(login / blankCold).toFixed(2)}   (signed out; target <= 1.5)`);
+  console.log(`start to home, balance app ${home.toFixed(0)} ms   blank ${blankWarm.toFixed(0)} ms   ratio ${(home / blankWarm).toFixed(2)}   (signed in, warm cache; target <= 2)`);
   console.log(
     `history append         page 2 ${history.first.toFixed(0)} ms   page ${historyPages} ${history.last.toFixed(0)} ms   ratio ${(history.last / history.first).toFixed(2)}   medians of the first and last ten ${history.firstMedian.toFixed(0)} / ${history.lastMedian.toFixed(0)} ms   (target <= 1.5)`,
   );

@@ -38,6 +38,22 @@ export type Phone = {
 const fakeCameraArgs = ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'];
 
 /**
+ * Keeps a browser context on this machine: the default service address goes to `stub`, a
+ * remote image (such as a menu icon of the server's) gets a small stand-in picture, and any
+ * other remote request is refused as a closed network would.
+ */
+export async function routeToStub(context: BrowserContext, stub: StubHandle): Promise<void> {
+  await context.route(
+    (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => (route.request().resourceType() === 'image' || /\.(png|jpe?g|svg|webp)(\?|$)/.test(route.request().url()) ? route.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'Access-Control-Allow-Origin': '*' }, body: remoteImage }) : route.abort('internetdisconnected')),
+  );
+  await context.route(`${appOrigin}/**`, (route) => {
+    const url = new URL(route.request().url());
+    return route.continue({ url: stub.url + url.pathname + url.search });
+  });
+}
+
+/**
  * `camera`: a fake camera the page may use, as a member who allowed it; `chromiumArgs`: more
  * switches, such as the video that camera shows.
  */
@@ -47,16 +63,7 @@ export async function openPhone(folder = 'dist', options: { index?: string; came
   const [stub, site, browser] = await Promise.all([startStub({ port: 0, publicOrigin: appOrigin }), serveFolder(folder, options.index), launchChromium(args)]);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
   if (options.camera === true) await context.grantPermissions(['camera']);
-  // Nothing leaves the machine: a remote image (such as a menu icon of the server's) gets a
-  // small stand-in picture, and any other remote request is refused as a closed network would.
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) && url.protocol !== 'data:' && url.protocol !== 'blob:',
-    (route) => (route.request().resourceType() === 'image' || /\.(png|jpe?g|svg|webp)(\?|$)/.test(route.request().url()) ? route.fulfill({ status: 200, contentType: 'image/svg+xml', headers: { 'Access-Control-Allow-Origin': '*' }, body: remoteImage }) : route.abort('internetdisconnected')),
-  );
-  await context.route(`${appOrigin}/**`, (route) => {
-    const url = new URL(route.request().url());
-    return route.continue({ url: stub.url + url.pathname + url.search });
-  });
+  await routeToStub(context, stub);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import './coreElements';
 import { alertCircle, informationCircle } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import { navigation } from '../platform/navigation/navigation';
@@ -57,7 +57,7 @@ export function Alert({ message, isError, onDismiss }: AlertProps) {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <IonIcon icon={error ? alertCircle : informationCircle} aria-label={error ? 'Kesalahan' : 'Informasi'} role="img" />
+      <ion-icon icon={error ? alertCircle : informationCircle} aria-label={error ? 'Kesalahan' : 'Informasi'} role="img" />
       <span className="app-alert-message">{message}</span>
     </div>
   );

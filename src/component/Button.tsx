@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import './coreElements';
 import './Button.css';
 
 export type ButtonProps = {
@@ -20,7 +20,7 @@ export function Button({ text, onPressed, rounded = false, block = false }: Butt
   return (
     <button type="button" className={className} disabled={inert} onClick={inert ? undefined : () => onPressed()}>
       {text}
-      {!inert && <IonRippleEffect />}
+      {!inert && <ion-ripple-effect />}
     </button>
   );
 }

@@ -1,16 +1,32 @@
-import { IonContent, IonPage } from '@ionic/react';
+import '../../component/coreElements';
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { showAlert } from '../../component/Alert';
 import { Button } from '../../component/Button';
 import { LoadingRing } from '../../component/Loading';
 import { Logo } from '../../component/Logo';
 import { useNavigation } from '../../platform/navigation/navigation';
+import { platform } from '../../platform/platform';
+import { tokenCredentialKey } from '../../service/getUserInfo';
+import { log } from '../../service/logger';
 import { lazyPage } from '../lazyPage';
 import { init, type StartOutcome } from './splashInit';
 import './SplashPage.css';
 
-const LoginPage = lazyPage(() => import('./LoginPage'));
-const MainPage = lazyPage(() => import('./MainPage'));
+const loadLoginPage = () => import('./LoginPage');
+const loadMainPage = () => import('./MainPage');
+const LoginPage = lazyPage(loadLoginPage);
+const MainPage = lazyPage(loadMainPage);
+
+/**
+ * Starts loading the code of the page start-up will most likely open (the shell when a token
+ * is stored, else the sign-in page) while the start-up requests are on their way.
+ */
+function preloadNextPage(): void {
+  platform()
+    .credentials.read(tokenCredentialKey)
+    .then((token) => (token === undefined || token === '' ? loadLoginPage() : loadMainPage()))
+    .catch((error: unknown) => log('PAGE PRELOAD FAILED', String(error)));
+}
 
 const primaryCanvas = { '--background': 'var(--app-primary)' } as CSSProperties;
 
@@ -34,12 +50,13 @@ export default function SplashPage() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    preloadNextPage();
     run();
   });
 
   return (
-    <IonPage id="splash-page">
-      <IonContent style={primaryCanvas}>
+    <div className="ion-page" id="splash-page">
+      <ion-content style={primaryCanvas}>
         <div className="splash-body">
           <Logo />
           {typeof outcome === 'object' ? (
@@ -51,7 +68,7 @@ export default function SplashPage() {
             <LoadingRing color="var(--app-canvas)" label="Memuat" />
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </ion-content>
+    </div>
   );
 }

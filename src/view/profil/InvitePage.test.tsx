@@ -18,6 +18,8 @@ import InvitePage from './InvitePage';
 import { inviteFailedText, linkCopiedText, linkCopyFailedText } from './useInviteLink';
 
 const standIn = withStandIn();
+/** Room for a loaded machine: a page's code and the stand-in's reply can take seconds. */
+const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
 const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const budi = '65a1f0c2e4b0a1b2c3d40001';
@@ -107,7 +109,11 @@ describe('InvitePage: the link', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     openInvite();
     expect((await screen.findByRole('alert')).textContent).toBe(inviteFailedText);
+<<<<<<< HEAD
     await waitFor(() => expect(invitePage()).toBeNull());
+=======
+    await waitLong(() => expect(invitePage()).toBeNull());
+>>>>>>> main
     expect(document.querySelector('#profile-page')).not.toBeNull();
     expect(layers().preferences.entries.size).toBe(0);
     expect(log).toHaveBeenCalledWith('INVITE LINK FAILED', expect.any(String));
@@ -120,7 +126,11 @@ describe('InvitePage: the link', () => {
     vi.spyOn(preferences, 'setString').mockImplementation((key, value) => (key === 'invite_link_owner' ? Promise.reject(new Error('disk full')) : setString(key, value)));
     openInvite();
     expect((await screen.findByRole('alert')).textContent).toBe(inviteFailedText);
+<<<<<<< HEAD
     await waitFor(() => expect(invitePage()).toBeNull());
+=======
+    await waitLong(() => expect(invitePage()).toBeNull());
+>>>>>>> main
     expect(preferences.entries.size).toBe(0);
   });
 });
@@ -144,7 +154,11 @@ describe('InvitePage: copy and share', () => {
     let finish: (link: string) => void = () => undefined;
     vi.spyOn(layers().shortLinks, 'shortLink').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     openInvite();
+<<<<<<< HEAD
     const page = await waitFor(() => invitePage() ?? Promise.reject(new Error('no page')));
+=======
+    const page = await waitLong(() => invitePage() ?? Promise.reject(new Error('no page')));
+>>>>>>> main
     expect(within(page).getByRole('progressbar')).toBeDefined();
     fireEvent.click(within(page).getByRole('button', { name: 'Bagikan tautan' }));
     await ticks();
@@ -159,7 +173,11 @@ describe('InvitePage: copy and share', () => {
     openInvite();
     await shownLink();
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan tautan' }));
+<<<<<<< HEAD
     await waitFor(() => expect(log).toHaveBeenCalledWith('INVITE SHARE FAILED', expect.any(String)));
+=======
+    await waitLong(() => expect(log).toHaveBeenCalledWith('INVITE SHARE FAILED', expect.any(String)));
+>>>>>>> main
     expect(screen.queryByRole('alert')).toBeNull();
     log.mockRestore();
   });

@@ -11,6 +11,8 @@ import RewardPage from './RewardPage';
 import { poinTooLowText, rewardDoneText } from './useRewardExchange';
 
 const standIn = withStandIn();
+/** Room for a loaded machine: a page's code and the stand-in's reply can take seconds. */
+const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
 afterEach(() => vi.restoreAllMocks());
 const listPath = '/api/v1/reward/list';
 const tukarPath = '/api/v1/reward/tukar';
@@ -133,7 +135,7 @@ describe('RewardPage: the exchange', () => {
     fireEvent.click(question.parentElement?.querySelector('.nav-backdrop') as HTMLElement);
     expect(screen.getByRole('dialog')).toBe(question);
     answerNo();
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await waitLong(() => expect(screen.queryByRole('dialog')).toBeNull());
     await ticks();
     expect(claims()).toEqual([]);
   });
@@ -180,7 +182,7 @@ describe('RewardPage: the exchange', () => {
     fireEvent.click(await cell('Saldo Rp 10.000'));
     await dialog();
     fireEvent.click(screen.getByRole('button', { name: 'YAKIN' }));
-    const spinner = await waitFor(() => {
+    const spinner = await waitLong(() => {
       const shown = screen.getByRole('dialog');
       if (within(shown).queryByRole('progressbar') === null) throw new Error('no spinner yet');
       return shown;

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RuneskoConfig } from '../../../merchant/runesko/config';
 import { UserModel } from '../../../model/userModel';
 import { installFakePlatform } from '../../../platform/fakePlatform';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
@@ -79,12 +80,14 @@ describe('ProfilePage menu', () => {
     expect(await screen.findByText('Profil Saya')).toBeDefined();
   });
 
-  it.each([
-    ['Downline', 'DownlinePage'],
-  ])('"%s" says so in the log while its page is not in the app', async (label, page) => {
-    showProfile(member(false), <OwnCsPage />);
-    fireEvent.click(await screen.findByRole('button', { name: label }));
-    expect(logged).toContainEqual(['PROFILE ENTRY NOT WIRED', page]);
+  it('opens this build\'s own customer-service page with its back arrow', async () => {
+    showProfile(member(true), new RuneskoConfig().pages.cs);
+    fireEvent.click(await screen.findByRole('button', { name: 'Customer Service' }));
+    await waitFor(() => expect(document.querySelector('#customer-service-page')).not.toBeNull());
+    // Ionic moves the button's name into its shadow button.
+    const backButtons = () =>
+      [...document.querySelectorAll('#customer-service-page ion-button')].filter((b) => b.shadowRoot?.querySelector('button')?.getAttribute('aria-label') === 'Kembali');
+    await waitFor(() => expect(backButtons()).toHaveLength(1));
   });
 
   it('opens the printer settings from "Atur Printer"', async () => {
@@ -95,6 +98,7 @@ describe('ProfilePage menu', () => {
 
   it.each([
     ['Komisi', <OwnCsPage />, 'komisi-page'],
+    ['Downline', <OwnCsPage />, 'downline-page'],
     ['Undang Teman', <OwnCsPage />, 'invite-page'],
     ['Atur Printer', <OwnCsPage />, 'print-settings-page'],
     ['Customer Service', undefined, 'help-page'],

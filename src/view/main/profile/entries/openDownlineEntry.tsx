@@ -1,7 +1,9 @@
 import type { Navigation } from '../../../../platform/navigation/types';
-import { log } from '../../../../service/logger';
+import { lazyPage } from '../../../lazyPage';
 
-/** Opens `DownlinePage` from the profile. Its page is not in the app yet, so the tap only says so. */
-export const openDownlineEntry: (navigation: Navigation) => void = () => {
-  log('PROFILE ENTRY NOT WIRED', 'DownlinePage');
+const DownlinePage = lazyPage(() => import('../../../profil/DownlinePage'));
+
+/** Opens `DownlinePage` from the profile. */
+export const openDownlineEntry = (navigation: Navigation): void => {
+  void navigation.push(<DownlinePage />);
 };
