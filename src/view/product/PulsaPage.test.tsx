@@ -34,12 +34,8 @@ const page = () => {
 };
 const field = () => page().querySelector('ion-input') as HTMLIonInputElement;
 const queries = () => stub.requests().filter((r) => r.path.startsWith('/api/v1/product/pulsa')).map((r) => r.path.slice('/api/v1/product/pulsa?q='.length));
-<<<<<<< HEAD
-const settled = () => waitFor(() => expect(within(page()).queryByRole('progressbar')).toBeNull());
-=======
 // Room for a loaded machine: the stand-in answers each query in turn.
 const settled = () => vi.waitFor(() => expect(within(page()).queryByRole('progressbar')).toBeNull(), { timeout: 5000 });
->>>>>>> main
 const tiles = () => within(page()).queryAllByRole('button', { pressed: false }).concat(within(page()).queryAllByRole('button', { pressed: true }));
 const tile = (name: string) => within(page()).findByRole('button', { name: new RegExp(`^${name}`) });
 const buy = () => within(page()).queryByRole('button', { name: 'Beli' });

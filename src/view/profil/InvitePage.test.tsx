@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoModel } from '../../model/appInfoModel';
 import { UserModel } from '../../model/userModel';
@@ -109,11 +109,7 @@ describe('InvitePage: the link', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     openInvite();
     expect((await screen.findByRole('alert')).textContent).toBe(inviteFailedText);
-<<<<<<< HEAD
-    await waitFor(() => expect(invitePage()).toBeNull());
-=======
     await waitLong(() => expect(invitePage()).toBeNull());
->>>>>>> main
     expect(document.querySelector('#profile-page')).not.toBeNull();
     expect(layers().preferences.entries.size).toBe(0);
     expect(log).toHaveBeenCalledWith('INVITE LINK FAILED', expect.any(String));
@@ -126,11 +122,7 @@ describe('InvitePage: the link', () => {
     vi.spyOn(preferences, 'setString').mockImplementation((key, value) => (key === 'invite_link_owner' ? Promise.reject(new Error('disk full')) : setString(key, value)));
     openInvite();
     expect((await screen.findByRole('alert')).textContent).toBe(inviteFailedText);
-<<<<<<< HEAD
-    await waitFor(() => expect(invitePage()).toBeNull());
-=======
     await waitLong(() => expect(invitePage()).toBeNull());
->>>>>>> main
     expect(preferences.entries.size).toBe(0);
   });
 });
@@ -154,11 +146,7 @@ describe('InvitePage: copy and share', () => {
     let finish: (link: string) => void = () => undefined;
     vi.spyOn(layers().shortLinks, 'shortLink').mockImplementation(() => new Promise((resolve) => (finish = resolve)));
     openInvite();
-<<<<<<< HEAD
-    const page = await waitFor(() => invitePage() ?? Promise.reject(new Error('no page')));
-=======
     const page = await waitLong(() => invitePage() ?? Promise.reject(new Error('no page')));
->>>>>>> main
     expect(within(page).getByRole('progressbar')).toBeDefined();
     fireEvent.click(within(page).getByRole('button', { name: 'Bagikan tautan' }));
     await ticks();
@@ -173,11 +161,7 @@ describe('InvitePage: copy and share', () => {
     openInvite();
     await shownLink();
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan tautan' }));
-<<<<<<< HEAD
-    await waitFor(() => expect(log).toHaveBeenCalledWith('INVITE SHARE FAILED', expect.any(String)));
-=======
     await waitLong(() => expect(log).toHaveBeenCalledWith('INVITE SHARE FAILED', expect.any(String)));
->>>>>>> main
     expect(screen.queryByRole('alert')).toBeNull();
     log.mockRestore();
   });
