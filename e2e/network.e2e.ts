@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { defaultBuildSettings } from '../buildSettings';
 import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
@@ -112,6 +113,43 @@ describe('the invitation and the commission of a signed-in member', () => {
     await expect.poll(() => page.locator('#invite-page').count()).toBe(0);
   });
 
+  it('brings a friend who follows the link, in a browser of their own, to a registration under the member', async () => {
+    const link = `${phone.appUrl}/65a1f0c2e4b0a1b2c3d40001`;
+    const friend = await phone.browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    // The friend's app talks to this test's stand-in too, like the member's.
+    await friend.route(`${new URL(defaultBuildSettings.VITE_BASE_URL).origin}/**`, (route) => {
+      const url = new URL(route.request().url());
+      return route.continue({ url: phone.stub.url + url.pathname + url.search });
+    });
+    try {
+      const page = await friend.newPage();
+      // A messenger appends its own tracking query; the code is still the member's id.
+      await page.goto(`${link}?utm_source=whatsapp`);
+      await page.locator('#login-page:visible').waitFor();
+      await page.getByRole('button', { name: 'Daftar' }).click();
+      const first = page.locator('#register-page:visible');
+      await first.getByLabel('Nama').fill('Teman Budi');
+      await first.getByLabel('Nomor Ponsel').fill('81399990000');
+      await first.getByRole('button', { name: 'Lanjutkan' }).click();
+      const last = page.locator('#register-final-page:visible');
+      await last.getByLabel('Alamat', { exact: true }).fill('Jl. Asia Afrika 1');
+      for (const [label, choice] of [['Provinsi', 'Jawa Barat'], ['Kota', 'Kota Bandung'], ['Kecamatan', 'Sukajadi']] as const) {
+        const picker = last.getByLabel(label, { exact: true });
+        await expect.poll(() => picker.isEnabled()).toBe(true);
+        await picker.selectOption({ label: choice });
+      }
+      await last.getByLabel('Nama Toko').fill('Teman Cell');
+      await last.getByLabel('Alamat Toko').fill('Jl. Asia Afrika 1');
+      await last.getByLabel('Kode PIN').fill('4826');
+      await last.getByRole('button', { name: 'Daftar' }).click();
+      await page.getByRole('dialog').getByText('Registrasi Berhasil').waitFor();
+      const sent = phone.stub.requests().find((r) => r.path === '/api/v1/user/register');
+      expect(sent?.body).toMatchObject({ name: 'Teman Budi', phone: '081399990000', kode_upline: '65a1f0c2e4b0a1b2c3d40001' });
+    } finally {
+      await friend.close();
+    }
+  });
+
   it('exchanges commission up to the amount held', async () => {
     const { page } = phone;
     await openProfileEntry(page, 'Komisi');
@@ -136,8 +174,10 @@ describe('the invitation and the commission of a signed-in member', () => {
     const downline = page.locator('#downline-page:visible');
     const list = downline.getByRole('list', { name: 'Downline' });
     await list.getByRole('listitem').first().waitFor();
-    // The first page does not fill the phone's screen, so the second follows by itself.
-    await expect.poll(() => list.getByRole('listitem').count()).toBe(12);
+    // The twelve of the seed and the friend who registered through the invitation above; the
+    // first page does not fill the phone's screen, so the second follows by itself.
+    await expect.poll(() => list.getByRole('listitem').count()).toBe(13);
+    await list.getByRole('button', { name: /Teman Budi/ }).waitFor();
     await page.screenshot({ path: `${artifacts}/downline.png`, animations: 'disabled' });
 
     await list.getByRole('button', { name: /Agus Salim/ }).click();
@@ -170,7 +210,7 @@ describe('the invitation and the commission of a signed-in member', () => {
     await form.getByRole('button', { name: 'Kirim' }).click();
     await page.getByRole('status').filter({ hasText: 'Downline berhasil ditambahkan' }).waitFor();
     await list.getByRole('button', { name: /Rina Kurnia/ }).waitFor();
-    const sent = phone.stub.requests().find((r) => r.path === '/api/v1/user/register');
+    const sent = phone.stub.requests().find((r) => r.path === '/api/v1/user/register' && r.text.includes('081377778888'));
     expect(sent?.body).toMatchObject({ phone: '081377778888', pin: 2468, markup: 750, kode_upline: '65a1f0c2e4b0a1b2c3d40001' });
     expect(sent?.headers.authorization).toBeUndefined();
     await downline.getByRole('button', { name: 'Kembali' }).click();
