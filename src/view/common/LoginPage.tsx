@@ -1,7 +1,8 @@
-import { IonContent, IonInput, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { Button } from '../../component/Button';
+import '../../component/coreElements';
+import '../../component/inputElement';
 import { Logo } from '../../component/Logo';
 import { useNavigation } from '../../platform/navigation/navigation';
 import { currentConfig } from '../../service/store';
@@ -34,8 +35,8 @@ export default function LoginPage() {
   };
 
   return (
-    <IonPage id="login-page">
-      <IonContent>
+    <div className="ion-page" id="login-page">
+      <ion-content>
         <div className="login-bg" aria-hidden="true" />
         <div className="login-body">
           <Logo />
@@ -48,13 +49,13 @@ export default function LoginPage() {
           </label>
           <div className="login-field">
             <span className="login-prefix">+62 </span>
-            <IonInput
+            <ion-input
               ref={field}
               id="login-phone"
               aria-label="Nomor Ponsel"
               inputmode="numeric"
               value={phone}
-              onIonInput={(event) => {
+              onionInput={(event) => {
                 const digits = (event.detail.value ?? '').replace(/\D/g, '');
                 setPhone(digits);
                 // Ionic keeps its own copy of the text; put the filtered digits back.
@@ -70,7 +71,7 @@ export default function LoginPage() {
             </button>
           </p>
         </div>
-      </IonContent>
-    </IonPage>
+      </ion-content>
+    </div>
   );
 }
