@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Logo, VectorLogo } from './Logo';
 import { svgAspectRatio } from './svgAspectRatio';
@@ -35,7 +35,7 @@ describe('the logo box', () => {
     serve(text);
     render(<Logo path={path} />);
     const logo = await screen.findByRole('img', { name: 'Logo' });
-    await vi.waitFor(() => expect(logo.style.visibility).toBe('visible'));
+    await waitFor(() => expect(logo.style.visibility).toBe('visible'));
     expect(logo.style.width).toBe('45vw');
     expect(logo.style.aspectRatio).toBe(ratio);
   });
@@ -44,7 +44,7 @@ describe('the logo box', () => {
     serve('missing', 404);
     render(<VectorLogo path="assets/test/missing.svg" size={{ height: 56 }} position="left center" />);
     const logo = await screen.findByRole('img', { name: 'Logo' });
-    await vi.waitFor(() => expect(logo.style.visibility).toBe('visible'));
+    await waitFor(() => expect(logo.style.visibility).toBe('visible'));
     expect(logo.style.height).toBe('56px');
     expect(logo.style.aspectRatio).toBe('5 / 2');
   });

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { store } from '../service/store';
@@ -39,7 +39,7 @@ afterEach(() => {
 });
 
 async function shownImage(): Promise<HTMLImageElement> {
-  return vi.waitFor(() => {
+  return waitFor(() => {
     const img = document.querySelector('img');
     if (img === null) throw new Error('no image yet');
     return img;
@@ -47,7 +47,7 @@ async function shownImage(): Promise<HTMLImageElement> {
 }
 
 async function cached(key: string) {
-  await vi.waitFor(async () => expect(await layers.fileCache.get(key)).toBeDefined());
+  await waitFor(async () => expect(await layers.fileCache.get(key)).toBeDefined());
 }
 
 describe('NetworkImage', () => {
@@ -79,7 +79,7 @@ describe('NetworkImage', () => {
   it('reads and decodes an image shown twice at once only once, and revokes it when the last goes', async () => {
     const first = render(<NetworkImage src={src} alt="Banner" />);
     const second = render(<NetworkImage src={src} alt="Banner" />);
-    await vi.waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(2));
+    await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(2));
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(created).toHaveLength(1);
     first.unmount();
@@ -95,7 +95,7 @@ describe('NetworkImage', () => {
   ])('shows a neutral box of the same size when %s, and caches nothing', async (_, answer) => {
     fetchMock.mockImplementation(answer);
     render(<NetworkImage src={src} alt="Promo" style={{ width: 120, height: 60 }} />);
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     const box = await screen.findByRole('img', { name: 'Promo' });
     expect(box.tagName).toBe('DIV');
     expect(box.style.width).toBe('120px');
@@ -113,7 +113,7 @@ describe('NetworkImage', () => {
   it('keeps the stand-in box of a decorative image out of the accessibility tree', async () => {
     fetchMock.mockImplementation(() => Promise.resolve(new Response('not found', { status: 404 })));
     const { container } = render(<NetworkImage src={src} alt="" />);
-    await vi.waitFor(() => expect(fetchMock).toHaveBeenCalled());
+    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     expect(screen.queryByRole('img')).toBeNull();
     expect(container.querySelector('[data-image-pending]')?.getAttribute('aria-hidden')).toBe('true');
   });

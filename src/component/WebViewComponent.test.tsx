@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { navigation } from '../platform/navigation/navigation';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
@@ -13,7 +13,7 @@ beforeEach(async () => {
 
 /** Ionic moves an `IonButton`'s label onto the native button inside its shadow root, where Testing Library does not look. */
 async function findIonButton(name: string): Promise<HTMLElement> {
-  return vi.waitFor(() => {
+  return waitFor(() => {
     for (const host of document.querySelectorAll('ion-button')) {
       const inner = host.shadowRoot?.querySelector('button');
       if (inner?.getAttribute('aria-label') === name) return inner;

@@ -1,6 +1,6 @@
 import { alertController } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { navigation, useNavigation } from './navigation';
@@ -302,7 +302,7 @@ describe('dialogs', () => {
     await alert.present();
     try {
       await back();
-      await vi.waitFor(() => expect(alert.isConnected).toBe(!backdropDismiss));
+      await waitFor(() => expect(alert.isConnected).toBe(!backdropDismiss));
       expect(await state(page)).toBe('pending');
       expect(historyDepth()).toBe(1);
     } finally {

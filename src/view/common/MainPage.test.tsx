@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
 import type { Config } from '../../abstract/Config';
 import { fakePagerLayout, swipePager } from '../../component/fakePagerLayout';
@@ -19,7 +19,10 @@ let restoreLayout: () => void;
 beforeAll(async () => {
   restoreLayout = fakePagerLayout(width);
   stub = await startStub({ port: 0 });
-});
+  // The shell's pages load their code on first view; on a loaded machine compiling it takes longer
+  // than a tap may wait, so it is compiled here and the taps wait only for the pages to be drawn.
+  await Promise.all([import('../main/HomePage'), import('../main/HistoryPage'), import('../main/CustomerServicePage'), import('../main/profile/ProfilePage')]);
+}, 60_000);
 afterAll(async () => {
   restoreLayout();
   await stub.close();
@@ -58,7 +61,7 @@ const bannerReads = () => stub.requests().filter((r) => r.path === bannerPath);
 /** Taps a bar item and waits for the page that should then be in view. */
 async function tapTo(label: string, pageId: string) {
   fireEvent.click(barItem(label));
-  await vi.waitFor(() => expect(shown(pageId)).not.toBeNull(), { timeout: 5000 });
+  await waitFor(() => expect(shown(pageId)).not.toBeNull(), { timeout: 5000 });
 }
 
 const own = {
@@ -78,7 +81,7 @@ describe('the shell', () => {
   ])('of a flavour with $flavour shows the right Home, Chat CS and Profil pages', async ({ pages, home, cs, profile }) => {
     openShell(pages);
     // The first page drawn loads its code on demand: room for a loaded machine.
-    await vi.waitFor(() => expect(shown(home)).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(shown(home)).not.toBeNull(), { timeout: 5000 });
     await tapTo('Chat CS', cs);
     await tapTo('Profil', profile);
   });
@@ -91,7 +94,7 @@ describe('the shell', () => {
 
   it('jumps from Home straight to Profil, building neither page between, and marks Profil', async () => {
     openShell(own);
-    await vi.waitFor(() => expect(shown('own-home-page')).not.toBeNull());
+    await waitFor(() => expect(shown('own-home-page')).not.toBeNull());
     await tapTo('Profil', 'own-profile-page');
     expect(marked()).toEqual(['Profil']);
     expect(shellPager().scrollLeft).toBe(3 * width);
@@ -103,12 +106,12 @@ describe('the shell', () => {
 
   it('marks History once a swipe from Home settles on it, and not half-way', async () => {
     openShell(own);
-    await vi.waitFor(() => expect(shown('own-home-page')).not.toBeNull());
+    await waitFor(() => expect(shown('own-home-page')).not.toBeNull());
     swipePager(shellPager(), 0.5);
     expect(marked()).toEqual(['Home']);
     swipePager(shellPager(), 1);
-    await vi.waitFor(() => expect(marked()).toEqual(['History']));
-    await vi.waitFor(() => expect(shown('history-page')).not.toBeNull());
+    await waitFor(() => expect(marked()).toEqual(['History']));
+    await waitFor(() => expect(shown('history-page')).not.toBeNull());
   });
 
   it('opens its history on Deposit each time it comes back into view', async () => {
@@ -116,19 +119,19 @@ describe('the shell', () => {
     await tapTo('History', 'history-page');
     const tabs = within(shellPager()).getByRole('region', { name: 'Riwayat' });
     swipePager(tabs, 1);
-    await vi.waitFor(() => expect(document.querySelector('#history-page ion-segment-button.segment-button-checked')?.textContent).toBe('Transaksi'));
+    await waitFor(() => expect(document.querySelector('#history-page ion-segment-button.segment-button-checked')?.textContent).toBe('Transaksi'));
     await tapTo('Home', 'own-home-page');
     await tapTo('History', 'history-page');
-    await vi.waitFor(() => expect(document.querySelector('#history-page ion-segment-button.segment-button-checked')?.textContent).toBe('Deposit'));
+    await waitFor(() => expect(document.querySelector('#history-page ion-segment-button.segment-button-checked')?.textContent).toBe('Deposit'));
   });
 
   it('asks for the flash banners once, however often the member switches pages', async () => {
     openShell(own);
-    await vi.waitFor(() => expect(bannerReads()).toHaveLength(1));
+    await waitFor(() => expect(bannerReads()).toHaveLength(1));
     await tapTo('History', 'history-page');
     await tapTo('Profil', 'own-profile-page');
     swipePager(shellPager(), 2);
-    await vi.waitFor(() => expect(marked()).toEqual(['Chat CS']));
+    await waitFor(() => expect(marked()).toEqual(['Chat CS']));
     await tapTo('Home', 'own-home-page');
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(bannerReads()).toHaveLength(1);

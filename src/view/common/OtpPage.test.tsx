@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoMember, startStub, type StubHandle } from '../../../stub-service/startStub';
 import { installFakePlatform } from '../../platform/fakePlatform';
@@ -62,7 +62,7 @@ describe('OtpPage', () => {
   ])('offers %s the channels %j', async (_, channels, packageId) => {
     store.config.set(testConfig(stub.baseUrl, { packageId }));
     await openOtp();
-    await vi.waitFor(() => expect(radioValues()).toEqual(channels));
+    await waitFor(() => expect(radioValues()).toEqual(channels));
   });
 
   it('sends nothing and says so when no channel is chosen', async () => {
@@ -87,7 +87,7 @@ describe('OtpPage', () => {
     await typeCode(wrong.slice(0, 3));
     expect(posts('/user/login/validate')).toHaveLength(1);
     await typeCode(right);
-    await vi.waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
     expect(posts('/user/login/validate')).toHaveLength(2);
   });
 
@@ -95,7 +95,7 @@ describe('OtpPage', () => {
     await openOtp();
     await chooseWhatsApp();
     await typeCode(stub.lastOtp(demoMember.phone) ?? '');
-    await vi.waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
     const token = await layers.credentials.read('token');
     expect(token).toBeTruthy();
     expect(store.token.value).toBe(token);
@@ -111,7 +111,7 @@ describe('OtpPage', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     (layers.credentials as { write: (key: string, value: string) => Promise<void> }).write = () => Promise.reject(new Error('storage full'));
     await typeCode(stub.lastOtp(demoMember.phone) ?? '');
-    await vi.waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
     expect(store.token.value).toBeTruthy();
     expect(store.user.value?.phone).toBe(demoMember.phone);
     log.mockRestore();
@@ -152,7 +152,7 @@ describe('OtpPage', () => {
     await chooseWhatsApp();
     stub.fail({ path: '/api/v1/user/info', mode: 'drop' });
     await typeCode(stub.lastOtp(demoMember.phone) ?? '');
-    await vi.waitFor(() => expect(stub.requests().some((r) => r.path === '/api/v1/user/info')).toBe(true));
+    await waitFor(() => expect(stub.requests().some((r) => r.path === '/api/v1/user/info')).toBe(true));
     await codeField();
     expect(await layers.credentials.read('token')).toBeTruthy();
     expect(document.querySelector('#otp-page')).not.toBeNull();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoToken } from '../../../stub-service/startStub';
 import { navigation } from '../../platform/navigation/navigation';
@@ -46,7 +46,7 @@ const boxes = async () => (await screen.findByRole('status', { name: /digit/ }))
 
 /** Waits until the check in flight is answered and the keypad is back. */
 async function keypadBack() {
-  await vi.waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   await screen.findByRole('button', { name: 'Hapus' });
 }
 
@@ -141,7 +141,7 @@ describe('PinPage', () => {
     await press('4');
     expect(await result).toBe(1234);
     expect(checks().map((r) => r.body)).toEqual([{ pin: 1235 }, { pin: 1234 }]);
-    await vi.waitFor(() => expect(pinPage()).toBeNull());
+    await waitFor(() => expect(pinPage()).toBeNull());
     expect(document.querySelector('#caller-page')).not.toBeNull();
   });
 
@@ -157,7 +157,7 @@ describe('PinPage', () => {
     const result = openPin(true);
     await press('1234');
     expect(await result).toBe(1234);
-    await vi.waitFor(() => expect(pinPage()).toBeNull());
+    await waitFor(() => expect(pinPage()).toBeNull());
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -179,7 +179,7 @@ describe('PinPage', () => {
     await back();
     expect(await state(result)).toBeUndefined();
     release();
-    await vi.waitFor(() => expect(checks()).toHaveLength(1));
+    await waitFor(() => expect(checks()).toHaveLength(1));
     await ticks(50);
     // The late acceptance must not close the caller's page in the PIN page's place.
     expect(document.querySelector('#caller-page')).not.toBeNull();

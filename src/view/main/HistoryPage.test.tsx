@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fakePagerLayout, swipePager } from '../../component/fakePagerLayout';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { navigation } from '../../platform/navigation/navigation';
@@ -51,7 +51,7 @@ describe('HistoryPage', () => {
     [2, 'Mutasi'],
   ])('opened on tab %i shows "%s" selected and its page in view', async (initialTab, name) => {
     void pushHistory(initialTab);
-    await vi.waitFor(() => expect(checkedTab()).toBe(name));
+    await waitFor(() => expect(checkedTab()).toBe(name));
     expect(segmentValue()).toBe(String(initialTab));
     expect(shownTabPage()).toBe(initialTab);
     expect(tabPager().scrollLeft).toBe(initialTab * width);
@@ -60,26 +60,26 @@ describe('HistoryPage', () => {
   it('lists the tabs as "Deposit", "Transaksi", "Mutasi" under the title "History"', async () => {
     void pushHistory(0);
     expect(within(historyPage()).getByText('History')).toBeDefined();
-    await vi.waitFor(() => expect(Array.from(historyPage().querySelectorAll('ion-segment-button')).map((b) => b.textContent)).toEqual(['Deposit', 'Transaksi', 'Mutasi']));
+    await waitFor(() => expect(Array.from(historyPage().querySelectorAll('ion-segment-button')).map((b) => b.textContent)).toEqual(['Deposit', 'Transaksi', 'Mutasi']));
   });
 
   it('follows a swipe of its tab pages with the selected tab', async () => {
     void pushHistory(0);
     swipePager(tabPager(), 2);
-    await vi.waitFor(() => expect(checkedTab()).toBe('Mutasi'));
+    await waitFor(() => expect(checkedTab()).toBe('Mutasi'));
     expect(shownTabPage()).toBe(2);
   });
 
   it('has a back arrow when pushed, which closes it', async () => {
     const closed = pushHistory(1);
-    const [arrow] = await vi.waitFor(() => {
+    const [arrow] = await waitFor(() => {
       const found = backArrows();
       expect(found).toHaveLength(1);
       return found;
     });
     fireEvent.click(arrow as Element);
     expect(await closed).toBeUndefined();
-    await vi.waitFor(() => expect(document.querySelector('#history-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#history-page')).toBeNull());
     expect(screen.getByText('Pembelian')).toBeDefined();
   });
 

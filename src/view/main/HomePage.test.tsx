@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoToken, startStub, unverifiedToken, type StubHandle } from '../../../stub-service/startStub';
 import type { Config } from '../../abstract/Config';
 import RuneskoHome from '../../merchant/runesko/layout/RuneskoHome';
@@ -23,7 +23,9 @@ let layers: Awaited<ReturnType<typeof installFakePlatform>>;
 let files: FileCache;
 beforeAll(async () => {
   stub = await startStub({ port: 0 });
-});
+  // The pages the home opens load their code on demand; compiled here so a tap waits only for the draw.
+  await import('../common/NotificationPage');
+}, 60_000);
 afterAll(() => stub.close());
 beforeEach(async () => {
   layers = await installFakePlatform();
@@ -101,7 +103,7 @@ describe.each(pages)('%s', (_name, Page) => {
       // A double tap opens the page once.
       fireEvent.click(button);
       // The page's code loads on demand: room for a loaded machine.
-      await vi.waitFor(() => expect(document.querySelector('#withdraw-page')).not.toBeNull(), { timeout: 5000 });
+      await waitFor(() => expect(document.querySelector('#withdraw-page')).not.toBeNull(), { timeout: 5000 });
       expect(screen.queryByRole('alert')).toBeNull();
       expect(shownPages()).toHaveLength(2);
     }
@@ -111,7 +113,7 @@ describe.each(pages)('%s', (_name, Page) => {
     const lists = ['/menu/1', '/banner/list', '/info/list', '/reward/list?limit=3'];
     for (const path of lists) stub.fail({ path: `/api/v1${path}`, status: 500 });
     open(Page);
-    await vi.waitFor(() => expect(lists.map((path) => reads(path).length)).toEqual([1, 1, 1, 1]));
+    await waitFor(() => expect(lists.map((path) => reads(path).length)).toEqual([1, 1, 1, 1]));
     await new Promise((done) => setTimeout(done, 50));
     expect(screen.getAllByTestId('menu-skeleton')).toHaveLength(8);
     expect(screen.getAllByRole('progressbar')).toHaveLength(3);
@@ -150,7 +152,7 @@ describe.each(pages)('%s', (_name, Page) => {
     open(Page);
     // Ionic's button carries its role inside a shadow root that jsdom does not build.
     fireEvent.click(await screen.findByLabelText('Notifikasi'));
-    await vi.waitFor(() => expect(document.querySelector('#notification-page')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('#notification-page')).not.toBeNull());
   });
 
   it('redraws the balance from the refreshed user record and reads its lists again', async () => {
@@ -158,7 +160,7 @@ describe.each(pages)('%s', (_name, Page) => {
     open(Page);
     await grid();
     fireEvent.click(screen.getByRole('button', { name: 'Perbarui saldo' }));
-    await vi.waitFor(() => expect(screen.getByTestId('home-saldo').textContent).toBe('250.000'));
+    await waitFor(() => expect(screen.getByTestId('home-saldo').textContent).toBe('250.000'));
     expect(screen.getByTestId('home-greeting').textContent).toBe('Budi');
     await grid();
     // The second build is answered from the file cache.
@@ -172,7 +174,7 @@ describe.each(pages)('%s', (_name, Page) => {
     await grid();
     stub.fail({ path: '/api/v1/user/info', status: 401, message: 'Sesi berakhir' });
     fireEvent.click(screen.getByRole('button', { name: 'Perbarui saldo' }));
-    await vi.waitFor(() => expect(document.querySelector('#login-page')).not.toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(document.querySelector('#login-page')).not.toBeNull(), { timeout: 3000 });
     expect(document.querySelector('#home-page')).toBeNull();
     expect(store.token.value).toBeUndefined();
     expect(await layers.credentials.read('token')).toBeUndefined();
@@ -185,7 +187,7 @@ describe.each(pages)('%s', (_name, Page) => {
     stub.clearRequests();
     stub.fail({ path: '/api/v1/user/info', mode: 'drop' });
     fireEvent.click(screen.getByRole('button', { name: 'Perbarui saldo' }));
-    await vi.waitFor(() => expect(reads('/user/info')).toHaveLength(1));
+    await waitFor(() => expect(reads('/user/info')).toHaveLength(1));
     await new Promise((done) => setTimeout(done, 50));
     expect(screen.getByTestId('home-saldo').textContent).toBe('250.000');
     expect(store.token.value).toBe(demoToken);
@@ -199,7 +201,7 @@ describe.each(pages)('%s', (_name, Page) => {
     const refresh = screen.getByRole('button', { name: 'Perbarui saldo' });
     fireEvent.click(refresh);
     fireEvent.click(refresh);
-    await vi.waitFor(() => expect(screen.getByTestId('home-saldo').textContent).toBe('250.000'));
+    await waitFor(() => expect(screen.getByTestId('home-saldo').textContent).toBe('250.000'));
     expect(reads('/user/info')).toHaveLength(1);
   });
 });
@@ -243,11 +245,11 @@ describe('what the two home pages do differently', () => {
     const [first, second] = answers as [number, number | undefined];
     await cached('/menu/1', menuJson(first, 'a'));
     open(Page);
-    await vi.waitFor(async () => expect(await tileNames()).toHaveLength(Math.min(first, 11) + 1));
+    await waitFor(async () => expect(await tileNames()).toHaveLength(Math.min(first, 11) + 1));
     if (second !== undefined) {
       await cached('/menu/1', menuJson(second, 'b'));
       fireEvent.click(screen.getByRole('button', { name: 'Perbarui saldo' }));
-      await vi.waitFor(async () => expect((await tileNames())[0]).toBe('b1'));
+      await waitFor(async () => expect((await tileNames())[0]).toBe('b1'));
     }
     expect(await tileNames()).toHaveLength(tiles);
     fireEvent.click(within(await grid()).getByRole('button', { name: 'Lainnya' }));

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
@@ -35,7 +35,7 @@ describe('PrintPage', () => {
   it('keeps the spinner when the list cannot be read, and going back returns nothing', async () => {
     const result = await openPrintPage({ fail: [{ op: 'pairedPrinters' }] });
     expect(await screen.findByRole('progressbar')).toBeTruthy();
-    const back = await vi.waitFor(() => {
+    const back = await waitFor(() => {
       const inner = document.querySelector('#print-page ion-button')?.shadowRoot?.querySelector('button');
       if (inner?.getAttribute('aria-label') !== 'Kembali') throw new Error('no back button yet');
       return inner;

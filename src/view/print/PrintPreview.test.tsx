@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
@@ -44,7 +44,7 @@ describe('PrintPreview', () => {
   it('shows the fetched receipt: its lines, its admin fee, and neither token nor serial row', async () => {
     openPreview();
     const receipt = await card();
-    await vi.waitFor(() => expect(rowText(receipt)).toContain('SN0412345678901235'));
+    await waitFor(() => expect(rowText(receipt)).toContain('SN0412345678901235'));
     expect(rowText(receipt)).toEqual([
       'Nama ProdukTelkomsel 10.000',
       'Tujuan081311112222',
@@ -62,7 +62,7 @@ describe('PrintPreview', () => {
     standIn().fail({ path: printPath, status: 500 });
     openPreview();
     const receipt = await card();
-    await vi.waitFor(() => expect(standIn().requests().some((r) => r.path === printPath)).toBe(true));
+    await waitFor(() => expect(standIn().requests().some((r) => r.path === printPath)).toBe(true));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(rowText(receipt)).toEqual(['Nama ProdukTelkomsel 10.000', 'Tujuan081311112222', 'HargaRp 10.500', 'AdminRp 0', 'TotalRp 10.500']);
   });
@@ -87,7 +87,7 @@ describe('PrintPreview', () => {
     expect((harga as HTMLInputElement).value).toBe('12500');
     fireEvent.change(screen.getByLabelText('Admin'), { target: { value: '2000' } });
     release();
-    await vi.waitFor(() => expect(rowText(receipt)).toContain('SN0412345678901235'));
+    await waitFor(() => expect(rowText(receipt)).toContain('SN0412345678901235'));
     expect(rowText(receipt)).toContain('HargaRp 12.500');
     expect(rowText(receipt)).toContain('TotalRp 14.500');
   });
@@ -95,7 +95,7 @@ describe('PrintPreview', () => {
   it('prints what the card shows on the chosen printer, and a second tap while it runs does nothing', async () => {
     openPreview();
     const receipt = await card();
-    await vi.waitFor(() => expect(rowText(receipt)).toContain('SN0412345678901235'));
+    await waitFor(() => expect(rowText(receipt)).toContain('SN0412345678901235'));
     fireEvent.click(screen.getByRole('button', { name: 'Ubah harga' }));
     fireEvent.change(await screen.findByLabelText('Harga'), { target: { value: '12000' } });
     const print = screen.getByRole('button', { name: 'Cetak' });
@@ -115,7 +115,7 @@ describe('PrintPreview', () => {
     const receipt = await card();
     fireEvent.click(screen.getByRole('button', { name: 'Bagikan' }));
     const layers = platform() as unknown as { share: FakeShare; screenshot: FakeScreenshot };
-    await vi.waitFor(() => expect(layers.share.shared).toHaveLength(1));
+    await waitFor(() => expect(layers.share.shared).toHaveLength(1));
     expect(layers.screenshot.captured).toEqual([{ node: receipt, pixelRatio: 2.5 }]);
     expect(layers.share.shared[0]).toMatchObject({ kind: 'file', title: 'Transaksi Telkomsel 10.000', file: { fileName: `trx_${seededId}.png`, mimeType: 'image/png' } });
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unverifiedToken } from '../../../stub-service/startStub';
 import { lowBalanceMessage } from '../../../stub-service/trxRoutes';
@@ -57,7 +57,7 @@ describe('DenomPostpaidPage: the bill check', () => {
     expect(rows.map(([label]) => label)).toEqual(['Nomor Pelanggan', 'Nama', 'Periode', 'Daya', 'Stand Meter', 'Tagihan', 'Biaya Admin', 'Cashback', 'Total Bayar']);
     expect(rows.slice(6)).toEqual([['Biaya Admin', 'Rp 2.500'], ['Cashback', 'Rp 500'], ['Total Bayar', expect.stringMatching(/^Rp \d+\.\d{3}$/)]]);
     // Saved already: no save form.
-    await vi.waitFor(() => expect(sent(checkPath).map((r) => r.text)).toEqual(['{"type":"postpaid","tujuan":"512345678901"}']));
+    await waitFor(() => expect(sent(checkPath).map((r) => r.text)).toEqual(['{"type":"postpaid","tujuan":"512345678901"}']));
     expect(page.querySelector('.save-number-form')).toBeNull();
   });
 
@@ -99,7 +99,7 @@ describe('DenomPostpaidPage: the bill check', () => {
     const check = await button(page, 'Cek Tagihan');
     fireEvent.click(check);
     fireEvent.click(check);
-    await vi.waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
+    await waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
     fireEvent.click(check);
     await ticks(200);
     release();
@@ -133,7 +133,7 @@ describe('DenomPostpaidPage: saving the number', () => {
   it('refuses an empty name and then saves the number that was checked, not the field as edited since', async () => {
     const page = await openBill();
     await checkBill(page);
-    const form = await vi.waitFor(() => page.querySelector<HTMLElement>('.save-number-form') ?? Promise.reject(new Error('no form')));
+    const form = await waitFor(() => page.querySelector<HTMLElement>('.save-number-form') ?? Promise.reject(new Error('no form')));
     fireEvent.click(within(form).getByRole('button', { name: 'Simpan Nomor' }));
     expect((await screen.findByRole('alert')).textContent).toBe('Nama belum diisi');
     typeInto(field(page), '999999999999');
@@ -174,7 +174,7 @@ describe('DenomPostpaidPage: the payment', () => {
     const rows = Array.from(detail.querySelectorAll('.paid-row')).map((row) => row.textContent);
     expect(rows).toEqual(expect.arrayContaining(['Saldo Awal' + 'Rp 250.000', expect.stringMatching(/^Saldo AkhirRp /), expect.stringMatching(/^Nomor Serial\d+/)]));
     phoneBack();
-    await vi.waitFor(() => expect(document.querySelector('#detail-postpaid-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#detail-postpaid-page')).toBeNull());
     expect(field(page).value).toBe('');
     expect(page.querySelector('.bill-box')).toBeNull();
     expect(await button(page, 'Cek Tagihan')).toBeDefined();
@@ -231,7 +231,7 @@ describe('DenomPostpaidPage: the payment', () => {
     const pay = await button(page, 'Bayar Tagihan');
     fireEvent.click(pay);
     await typePin('1234');
-    await vi.waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
+    await waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
     fireEvent.click(pay);
     await ticks(200);
     expect([sent(purchasePath).length, document.querySelector('#pin-page')]).toEqual([1, null]);
@@ -246,9 +246,9 @@ describe('DenomPostpaidPage: the payment', () => {
     await checkBill(page);
     fireEvent.click(await button(page, 'Bayar Tagihan'));
     await typePin('1234');
-    await vi.waitFor(() => expect(sent(purchasePath)).toHaveLength(1));
+    await waitFor(() => expect(sent(purchasePath)).toHaveLength(1));
     phoneBack();
-    await vi.waitFor(() => expect(document.querySelector('#denom-postpaid-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#denom-postpaid-page')).toBeNull());
     release();
     expect((await screen.findByRole('status')).textContent).toBe('Transaksi Sukses');
     expect(document.querySelector('#detail-postpaid-page')).toBeNull();

@@ -1,12 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
 import FlavourDenomPrepaidPage from '../../merchant/runesko/layout/DenomPrepaidPage';
 import { makeMenu, type MenuModel } from '../../model/menuModel';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
+import { barButton, pageById } from '../../testSupport/screenActions';
 import { testConfig } from '../../testSupport/testConfig';
 import DenomPrepaidPage from './DenomPrepaidPage';
 
@@ -14,7 +15,9 @@ let stub: StubHandle;
 let platform: Awaited<ReturnType<typeof installFakePlatform>>;
 beforeAll(async () => {
   stub = await startStub({ port: 0 });
-});
+  // Compiled here, not inside a test's wait: the saved-numbers page loads its code on demand.
+  await import('./FavoriteNumberPage');
+}, 60_000);
 afterAll(() => stub.close());
 beforeEach(async () => {
   platform = await installFakePlatform();
@@ -81,7 +84,7 @@ describe.each(pages)('DenomPrepaidPage, %s', (_name, Page, describes) => {
     expect(document.querySelector('#inquiry-prepaid-page')).toBeNull();
     edit('5');
     fireEvent.click(within(page()).getByRole('button', { name: 'Beli' }));
-    await vi.waitFor(() => expect(document.querySelector('#inquiry-prepaid-page')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('#inquiry-prepaid-page')).not.toBeNull());
   });
 
   it('puts a picked contact into the field and asks for nothing', async () => {
@@ -89,20 +92,20 @@ describe.each(pages)('DenomPrepaidPage, %s', (_name, Page, describes) => {
     open(tokenMenu);
     await tile('Token PLN 20.000');
     fireEvent.click(within(page()).getByRole('button', { name: 'Pilih Kontak' }));
-    await vi.waitFor(() => expect(field().value).toBe('081234567890'));
+    await waitFor(() => expect(field().value).toBe('081234567890'));
     expect(productRequests()).toHaveLength(1);
   });
 
   it('puts a picked saved number into the field and asks for nothing', async () => {
     open(tokenMenu);
     await tile('Token PLN 20.000');
-    const saved = Array.from(page().querySelectorAll('ion-button'))
-      .map((host) => host.shadowRoot?.querySelector('button'))
-      .find((button) => button?.getAttribute('aria-label') === 'Nomor Tersimpan');
-    fireEvent.click(saved as HTMLButtonElement);
-    const row = await screen.findByRole('button', { name: /Ibu Rina/ });
+    fireEvent.click(barButton(page(), 'Nomor Tersimpan'));
+    // The saved numbers arrive after the list page's code and its read: wait for that page's list,
+    // and look for the row there, not through the whole category page beneath it.
+    const saved = await within(await pageById('favorite-number-page')).findByRole('list', { name: 'Nomor Tersimpan' });
+    const row = within(saved).getByRole('button', { name: /Ibu Rina/ });
     fireEvent.click(row);
-    await vi.waitFor(() => expect(field().value).toBe('081311112222'));
+    await waitFor(() => expect(field().value).toBe('081311112222'));
     expect(productRequests()).toHaveLength(1);
   });
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import type { FavoriteNumberModel } from '../../model/favoriteNumberModel';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
@@ -30,7 +30,7 @@ function openPicker(type: NumberType = 'prepaid'): Promise<FavoriteNumberModel |
 
 /** The picker once its list has come. */
 const shownPicker = () =>
-  vi.waitFor(() => {
+  waitFor(() => {
     const page = document.querySelector<HTMLElement>('#favorite-number-page');
     if (page === null || page.querySelector('[role=progressbar]') !== null) throw new Error('no list shown');
     return page;
@@ -97,7 +97,7 @@ describe('FavoriteNumberPage', () => {
     await search('0812');
     fireEvent.click(await rowOf('Gudang'));
     await expect(picked).resolves.toEqual({ tujuan: '021908124455', nama: 'Gudang' });
-    await vi.waitFor(() => expect(document.querySelector('#favorite-number-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#favorite-number-page')).toBeNull());
   });
 
   it('closes with nothing when the member goes back', async () => {
@@ -111,7 +111,7 @@ describe('FavoriteNumberPage', () => {
     void openPicker('postpaid');
     expect(await names()).toEqual(['PLN Rumah', 'BPJS Keluarga']);
     fireEvent.click(await backButton());
-    await vi.waitFor(() => expect(document.querySelector('#favorite-number-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#favorite-number-page')).toBeNull());
     act(() => void navigation().push(<FavoriteNumberPage type="postpaid" />));
     await shownPicker();
     const reads = standIn().requests().filter((r) => r.path.startsWith(listPath));

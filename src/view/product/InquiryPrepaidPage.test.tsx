@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { unverifiedToken } from '../../../stub-service/startStub';
 import { lowBalanceMessage } from '../../../stub-service/trxRoutes';
 import { makeMenu } from '../../model/menuModel';
@@ -13,6 +13,10 @@ import { processingText, unknownOutcomeText } from './usePrepaidPurchase';
 import { withStandIn } from '../../testSupport/testStandIn';
 
 const standIn = withStandIn();
+// The PIN and history pages load their code on demand: compiled here, so a step waits only for their draw.
+beforeAll(async () => {
+  await Promise.all([import('../common/PinPage'), import('../main/HistoryPage')]);
+}, 60_000);
 afterEach(() => vi.restoreAllMocks());
 
 const inquiryPath = '/api/v1/trx/prepaid/inquiry';
@@ -34,7 +38,7 @@ function openInquiry(tujuan = '081311112222', kodeProduk = 'TSEL10') {
 const inquiryPage = () => document.querySelector<HTMLElement>('#inquiry-prepaid-page');
 /** The inquiry page once it shows an inquiry. */
 const shownInquiry = () =>
-  vi.waitFor(() => {
+  waitFor(() => {
     const page = inquiryPage();
     if (page === null || page.querySelector('[role=progressbar]') !== null) throw new Error('no inquiry shown');
     return page;
@@ -50,7 +54,7 @@ const beliSekarang = async () => within(await shownInquiry()).getByRole('button'
 const inquiryReply = (data: string) => standIn().fail({ path: inquiryPath, mode: 'raw', body: `{"data":${data}}`, times: 1 });
 
 async function typePin(digits: string) {
-  const pin = await vi.waitFor(() => {
+  const pin = await waitFor(() => {
     const page = document.querySelector<HTMLElement>('#pin-page');
     if (page === null) throw new Error('no PIN page');
     return page;
@@ -146,7 +150,7 @@ describe('InquiryPrepaidPage: the inquiry', () => {
     expect(screen.getByRole('dialog')).toBe(dialog);
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'KEMBALI' }));
-    await vi.waitFor(() => expect(inquiryPage()).toBeNull());
+    await waitFor(() => expect(inquiryPage()).toBeNull());
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(document.querySelector('#product-page')).not.toBeNull();
   });
@@ -164,7 +168,7 @@ describe('InquiryPrepaidPage: the saved-number form', () => {
     failCheck();
     openInquiry(tujuan);
     const page = await shownInquiry();
-    await vi.waitFor(() => expect(standIn().requests().filter((r) => r.path === checkPath).map((r) => r.text)).toEqual([`{"type":"prepaid","tujuan":"${tujuan}"}`]));
+    await waitFor(() => expect(standIn().requests().filter((r) => r.path === checkPath).map((r) => r.text)).toEqual([`{"type":"prepaid","tujuan":"${tujuan}"}`]));
     await ticks();
     expect(form(page) !== null).toBe(shown);
     if (shown) expect(within(form(page) as HTMLElement).getByText('Simpan Nomor')).toBeDefined();
@@ -173,7 +177,7 @@ describe('InquiryPrepaidPage: the saved-number form', () => {
   it('saves the destination as typed under the name and then hides the form', async () => {
     openInquiry('081234567890');
     const page = await shownInquiry();
-    const saveForm = await vi.waitFor(() => form(page) as HTMLElement);
+    const saveForm = await waitFor(() => form(page) as HTMLElement);
     const name = saveForm.querySelector('ion-input') as HTMLIonInputElement;
     act(() => {
       name.value = ' Toko Bu Sari ';
@@ -193,7 +197,7 @@ describe('InquiryPrepaidPage: the purchase', () => {
     fireEvent.click(await beliSekarang());
     await typePin('12');
     phoneBack();
-    await vi.waitFor(() => expect(document.querySelector('#pin-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#pin-page')).toBeNull());
     await ticks();
     expect(purchases()).toEqual([]);
     expect(rows(await shownInquiry(), 'Detail Transaksi')[2]).toEqual(['Total Pembayaran', 'Rp 10.500']);
@@ -212,17 +216,17 @@ describe('InquiryPrepaidPage: the purchase', () => {
     expect(screen.getByRole('dialog')).toBe(dialog);
 
     fireEvent.click(within(dialog).getByRole('button', { name: 'KEMBALI' }));
-    const history = await vi.waitFor(() => {
+    const history = await waitFor(() => {
       const page = document.querySelector<HTMLElement>('#history-page');
       if (page === null) throw new Error('no history page');
       return page;
     });
-    await vi.waitFor(() => expect(history.querySelector('ion-segment-button.segment-button-checked')?.textContent).toBe('Transaksi'));
+    await waitFor(() => expect(history.querySelector('ion-segment-button.segment-button-checked')?.textContent).toBe('Transaksi'));
     expect([inquiryPage(), document.querySelector('#product-page')]).toEqual([null, null]);
 
     // Back from the history goes to the page that opened the product page.
     phoneBack();
-    await vi.waitFor(() => expect(document.querySelector('#history-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#history-page')).toBeNull());
     expect(document.querySelector('#menu-page')).not.toBeNull();
   });
 
@@ -237,7 +241,7 @@ describe('InquiryPrepaidPage: the purchase', () => {
     openInquiry('0812345678');
     fireEvent.click(await beliSekarang());
     await typePin('1234');
-    await vi.waitFor(() => expect(purchases()).toHaveLength(1));
+    await waitFor(() => expect(purchases()).toHaveLength(1));
     // The destination typed by the member, not the server's form of it.
     expect(purchases()[0]?.text).toBe(`{"kode_produk":"TSEL10","tujuan":"0812345678","counter":${counter}}`);
   });
@@ -247,7 +251,7 @@ describe('InquiryPrepaidPage: the purchase', () => {
     openInquiry('0812345678');
     fireEvent.click(await beliSekarang());
     await typePin('1234');
-    await vi.waitFor(() => expect(purchases().map((r) => r.text)).toEqual(['{"kode_produk":"TSEL10","tujuan":"0812345678","counter":null}']));
+    await waitFor(() => expect(purchases().map((r) => r.text)).toEqual(['{"kode_produk":"TSEL10","tujuan":"0812345678","counter":null}']));
   });
 
   it('shows a refusal, shows the inquiry again and buys on a second try with a new PIN and the same counter', async () => {
@@ -259,7 +263,7 @@ describe('InquiryPrepaidPage: the purchase', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(await beliSekarang());
     await typePin('5678');
-    await vi.waitFor(() => expect(purchases()).toHaveLength(2));
+    await waitFor(() => expect(purchases()).toHaveLength(2));
     const [first, second] = purchases();
     expect(second?.text).toBe(first?.text);
   });
@@ -296,7 +300,7 @@ describe('InquiryPrepaidPage: the purchase', () => {
     openInquiry();
     fireEvent.click(await beliSekarang());
     await typePin('1234');
-    await vi.waitFor(() => expect(within(inquiryPage() as HTMLElement).getByRole('progressbar')).toBeDefined());
+    await waitFor(() => expect(within(inquiryPage() as HTMLElement).getByRole('progressbar')).toBeDefined());
     expect(within(inquiryPage() as HTMLElement).queryByRole('button', { name: 'Beli Sekarang' })).toBeNull();
     await ticks(200);
     expect(purchases()).toHaveLength(1);
@@ -310,9 +314,9 @@ describe('InquiryPrepaidPage: the purchase', () => {
     openInquiry();
     fireEvent.click(await beliSekarang());
     await typePin('1234');
-    await vi.waitFor(() => expect(purchases()).toHaveLength(1));
+    await waitFor(() => expect(purchases()).toHaveLength(1));
     phoneBack();
-    await vi.waitFor(() => expect(inquiryPage()).toBeNull());
+    await waitFor(() => expect(inquiryPage()).toBeNull());
     release();
     expect((await screen.findByRole('status')).textContent).toBe('Transaksi Sedang Diproses');
     expect(screen.queryByRole('dialog')).toBeNull();

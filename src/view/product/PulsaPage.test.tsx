@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
 import { installFakePlatform } from '../../platform/fakePlatform';
@@ -51,8 +51,8 @@ function barButton(container: HTMLElement, label: string) {
 
 /** Opens the saved numbers from the app bar and waits for their list. */
 async function openSavedNumbers() {
-  await vi.waitFor(() => fireEvent.click(barButton(page(), 'Nomor Tersimpan')));
-  return vi.waitFor(() => {
+  await waitFor(() => fireEvent.click(barButton(page(), 'Nomor Tersimpan')));
+  return waitFor(() => {
     const picker = document.querySelector<HTMLElement>('#favorite-number-page');
     if (picker === null || picker.querySelector('[role=progressbar]') !== null) throw new Error('no saved numbers shown');
     return picker;
@@ -161,7 +161,7 @@ describe('PulsaPage', () => {
     expect(await tile('Indosat 10.000')).toBeDefined();
     release();
     // The held query reaches the stand-in only once released.
-    await vi.waitFor(() => expect(queries()).toEqual(['0857', '0812']));
+    await waitFor(() => expect(queries()).toEqual(['0857', '0812']));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(within(page()).queryByRole('button', { name: /^Telkomsel/ })).toBeNull();
     expect(await tile('Indosat 10.000')).toBeDefined();
@@ -172,7 +172,7 @@ describe('PulsaPage', () => {
     openPage();
     edit('0812');
     edit('0857');
-    await vi.waitFor(() => expect(queries()).toEqual(['0812']));
+    await waitFor(() => expect(queries()).toEqual(['0812']));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(within(page()).getByRole('progressbar')).toBeDefined();
     release();
@@ -183,7 +183,7 @@ describe('PulsaPage', () => {
     platform.contacts.next = '+62 812-3456-7890';
     openPage();
     fireEvent.click(within(page()).getByRole('button', { name: 'Pilih Kontak' }));
-    await vi.waitFor(() => expect(queries()).toEqual(['0812']));
+    await waitFor(() => expect(queries()).toEqual(['0812']));
     await settled();
     expect(field().value).toBe('081234567890');
     // The contact's prefix is the last query now.
@@ -196,7 +196,7 @@ describe('PulsaPage', () => {
     openPage();
     await type('0857');
     fireEvent.click(within(page()).getByRole('button', { name: 'Pilih Kontak' }));
-    await vi.waitFor(() => expect(platform.contacts.picks).toBe(1));
+    await waitFor(() => expect(platform.contacts.picks).toBe(1));
     expect(field().value).toBe('0857');
     expect(queries()).toEqual(['0857']);
   });
@@ -207,7 +207,7 @@ describe('PulsaPage', () => {
     const picker = await openSavedNumbers();
     expect(stub.requests().some((r) => r.path === '/api/v1/favorite/get?type=prepaid')).toBe(true);
     fireEvent.click(within(picker).getByRole('button', { name: /Pak Joko/ }));
-    await vi.waitFor(() => expect(queries()).toEqual(['0812', '0856']));
+    await waitFor(() => expect(queries()).toEqual(['0812', '0856']));
     await settled();
     expect(field().value).toBe('085677778888');
     expect(await tile('Indosat 10.000')).toBeDefined();
@@ -224,7 +224,7 @@ describe('PulsaPage', () => {
     openPage();
     const picker = await openSavedNumbers();
     fireEvent.click(within(picker).getByRole('button', { name: /Pak Joko/ }));
-    await vi.waitFor(() => expect(queries()).toEqual(['0856']));
+    await waitFor(() => expect(queries()).toEqual(['0856']));
     await settled();
     fireEvent.click(await tile('Indosat 10.000'));
     await type(edited);
@@ -239,7 +239,7 @@ describe('PulsaPage', () => {
     await type('0857');
     const picker = await openSavedNumbers();
     fireEvent.click(barButton(picker, 'Kembali'));
-    await vi.waitFor(() => expect(document.querySelector('#favorite-number-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#favorite-number-page')).toBeNull());
     expect(field().value).toBe('0857');
     expect(queries()).toEqual(['0857']);
   });
@@ -259,9 +259,9 @@ describe('PulsaPage', () => {
     const button = buy() as HTMLElement;
     fireEvent.click(button);
     fireEvent.click(button);
-    await vi.waitFor(() => expect(document.querySelectorAll('#inquiry-prepaid-page')).toHaveLength(1));
+    await waitFor(() => expect(document.querySelectorAll('#inquiry-prepaid-page')).toHaveLength(1));
     const inquiries = () => stub.requests().filter((r) => r.path === '/api/v1/trx/prepaid/inquiry');
-    await vi.waitFor(() => expect(inquiries()).toHaveLength(1));
+    await waitFor(() => expect(inquiries()).toHaveLength(1));
     expect(inquiries()[0]?.body).toEqual({ tujuan: '0812345678', kode_produk: 'TSEL10' });
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FailureRule } from '../../../stub-service/failureRules';
@@ -125,9 +125,9 @@ describe('the save', () => {
     await openPage(` ${newNumber}`);
     typeName('   ');
     tapSave();
-    await vi.waitFor(() => expect(sent(savePath).map((r) => r.text)).toEqual([`{"type":"prepaid","nama":"","tujuan":" ${newNumber}"}`]));
+    await waitFor(() => expect(sent(savePath).map((r) => r.text)).toEqual([`{"type":"prepaid","nama":"","tujuan":" ${newNumber}"}`]));
     // The stand-in, as the server may, refuses a nameless entry: the form stays, silent.
-    await vi.waitFor(() => expect(saveButton()?.textContent).toBe('Simpan'));
+    await waitFor(() => expect(saveButton()?.textContent).toBe('Simpan'));
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -149,8 +149,8 @@ describe('the save', () => {
     standIn().fail(rule);
     typeName('Kantor Pusat');
     tapSave();
-    await vi.waitFor(() => expect(sent(savePath)).toHaveLength(1));
-    await vi.waitFor(() => expect(saveButton()?.textContent).toBe('Simpan'));
+    await waitFor(() => expect(sent(savePath)).toHaveLength(1));
+    await waitFor(() => expect(saveButton()?.textContent).toBe('Simpan'));
     expect(nameField()?.value).toBe('Kantor Pusat');
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.queryByRole('status')).toBeNull();
@@ -162,11 +162,11 @@ describe('the save', () => {
     typeName('Kantor Pusat');
     tapSave();
     tapSave();
-    await vi.waitFor(() => expect(saveButton()?.textContent).toBe('Menyimpan...'));
+    await waitFor(() => expect(saveButton()?.textContent).toBe('Menyimpan...'));
     tapSave();
-    await vi.waitFor(() => expect(sent(savePath)).toHaveLength(1));
+    await waitFor(() => expect(sent(savePath)).toHaveLength(1));
     await release();
-    await vi.waitFor(() => expect(nameField()).toBeNull());
+    await waitFor(() => expect(nameField()).toBeNull());
     expect(sent(savePath)).toHaveLength(1);
   });
 
@@ -175,10 +175,10 @@ describe('the save', () => {
     const release = holdReplies(checkPath);
     // A second check, as the postpaid page runs after each bill check: answered "not saved", but held back.
     fireEvent.click(within(page()).getByRole('button', { name: 'Cek lagi' }));
-    await vi.waitFor(() => expect(sent(checkPath)).toHaveLength(2));
+    await waitFor(() => expect(sent(checkPath)).toHaveLength(2));
     typeName('Kantor Pusat');
     tapSave();
-    await vi.waitFor(() => expect(nameField()).toBeNull());
+    await waitFor(() => expect(nameField()).toBeNull());
     await release();
     await ticks();
     expect(nameField()).toBeNull();

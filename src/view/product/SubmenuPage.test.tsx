@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FailureRule } from '../../../stub-service/failureRules';
 import { rawRequest } from '../../../stub-service/rawRequest';
 import { defaultMerchantCode, demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
@@ -62,7 +62,7 @@ const topPage = () => {
 const layerCount = () => document.querySelectorAll('[data-page-layer]').length;
 /** The submenu on top once its children have come. */
 const shownList = () =>
-  vi.waitFor(() => {
+  waitFor(() => {
     const page = topPage();
     if (page?.id !== 'submenu-page' || page.querySelector('[role=progressbar]') !== null) throw new Error('no list shown');
     return page;
@@ -87,7 +87,7 @@ describe.each(pages)('%s', (_name, Page, flavour) => {
   it('asks with the stored token and no other header, the id percent-encoded', async () => {
     openPage(Page, makeMenu({ id: 'a/b?c', name: 'Aneh', jenis: 2 }));
     const reads = () => stub.requests().filter((r) => r.path.startsWith('/api/v1/menu/'));
-    await vi.waitFor(() => expect(reads()).toHaveLength(1));
+    await waitFor(() => expect(reads()).toHaveLength(1));
     const [request] = reads();
     expect(request?.path).toBe('/api/v1/menu/a%2Fb%3Fc/child');
     expect(request?.headers.authorization).toBe(demoToken);
@@ -98,14 +98,14 @@ describe.each(pages)('%s', (_name, Page, flavour) => {
     serveFixture();
     openPage(Page, makeMenu({ id: 'root', name: 'Game', jenis: 2 }));
     await tap('Pulsa Reguler');
-    await vi.waitFor(() => expect(topPage()?.id).toBe('pulsa-page'));
+    await waitFor(() => expect(topPage()?.id).toBe('pulsa-page'));
   });
 
   it(`opens the ${flavour ? "flavour's" : 'generic'} product grid for a prepaid child with a category`, async () => {
     serveFixture();
     openPage(Page, makeMenu({ id: 'root', name: 'Game', jenis: 2 }));
     await tap('Paket Internet');
-    const grid = await vi.waitFor(() => {
+    const grid = await waitFor(() => {
       const page = topPage();
       if (page?.id !== 'denom-prepaid-page') throw new Error('no product grid');
       return page;
@@ -118,12 +118,12 @@ describe.each(pages)('%s', (_name, Page, flavour) => {
     serveFixture();
     openPage(Page, makeMenu({ id: 'root', name: 'Game', jenis: 2 }));
     await tap('Lainnya');
-    await vi.waitFor(() => expect(within(topPage() ?? document.body).queryByText('Lainnya', { selector: 'ion-title' })).not.toBeNull());
+    await waitFor(() => expect(within(topPage() ?? document.body).queryByText('Lainnya', { selector: 'ion-title' })).not.toBeNull());
     expect(await rowNames()).toEqual(['Paket Internet Lagi']);
     expect(stub.requests().filter((r) => r.path.startsWith('/api/v1/menu/')).map((r) => r.path)).toEqual([childPath('root'), childPath('c3')]);
     // The nested page opens the same form of grid as the page it came from.
     await tap('Paket Internet Lagi');
-    const grid = await vi.waitFor(() => {
+    const grid = await waitFor(() => {
       const page = topPage();
       if (page?.id !== 'denom-prepaid-page') throw new Error('no product grid');
       return page;
@@ -136,7 +136,7 @@ describe.each(pages)('%s', (_name, Page, flavour) => {
     serveFixture();
     openPage(Page, makeMenu({ id: 'root', name: 'Game', jenis: 2 }));
     await tap('Tagihan Game');
-    await vi.waitFor(() => expect(topPage()?.id).toBe('denom-postpaid-page'));
+    await waitFor(() => expect(topPage()?.id).toBe('denom-postpaid-page'));
     expect(within(topPage() as HTMLElement).getByText('Tagihan Game', { selector: 'ion-title' })).toBeDefined();
   });
 
@@ -154,7 +154,7 @@ describe.each(pages)('%s', (_name, Page, flavour) => {
     const row = within(await shownList()).getByRole('button', { name: /^Lainnya/ });
     fireEvent.click(row);
     fireEvent.click(row);
-    await vi.waitFor(() => expect(stub.requests().filter((r) => r.path === childPath('c3'))).toHaveLength(1));
+    await waitFor(() => expect(stub.requests().filter((r) => r.path === childPath('c3'))).toHaveLength(1));
     await ticks();
     expect(layerCount()).toBe(2);
   });

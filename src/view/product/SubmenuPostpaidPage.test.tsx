@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rawRequest } from '../../../stub-service/rawRequest';
 import { defaultMerchantCode, demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
@@ -38,7 +38,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const openPage = (menu: MenuModel = pdam) => render(<NavigationHost root={<SubmenuPostpaidPage menu={menu} />} onRootBack={() => undefined} />);
 const page = () => document.querySelector<HTMLElement>('#submenu-postpaid-page') ?? document.body;
-const settled = () => vi.waitFor(() => expect(page().querySelector('[role=progressbar]')).toBeNull());
+const settled = () => waitFor(() => expect(page().querySelector('[role=progressbar]')).toBeNull());
 const rowNames = () => Array.from(page().querySelectorAll('.submenu-postpaid-name')).map((name) => name.textContent);
 const topPage = () => {
   const layers = document.querySelectorAll('[data-page-layer]');
@@ -104,7 +104,7 @@ describe('SubmenuPostpaidPage', () => {
       return realFetch(input, init);
     });
     openPage();
-    await vi.waitFor(() => expect(page().querySelector('ion-input')).not.toBeNull());
+    await waitFor(() => expect(page().querySelector('ion-input')).not.toBeNull());
     search('air');
     await act(async () => release());
     await settled();
@@ -119,7 +119,7 @@ describe('SubmenuPostpaidPage', () => {
     await settled();
     search(name);
     fireEvent.click(within(page()).getByRole('button', { name }));
-    await vi.waitFor(() => expect(topPage()?.id).toBe(opened));
+    await waitFor(() => expect(topPage()?.id).toBe(opened));
     expect(await screen.findByText(name, { selector: 'ion-title' })).toBeDefined();
   });
 });

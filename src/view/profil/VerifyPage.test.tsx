@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { unverifiedToken } from '../../../stub-service/startStub';
 import { UserModel } from '../../model/userModel';
 import { navigation } from '../../platform/navigation/navigation';
@@ -48,7 +48,7 @@ const withUser = (record: Record<string, unknown> | undefined) =>
 async function takePhoto(tile: string) {
   fireEvent.click(await page().findByRole('button', { name: tile }));
   await confirmCrop();
-  await vi.waitFor(() => expect(page().getByRole('button', { name: tile }).querySelector('img')).not.toBeNull());
+  await waitFor(() => expect(page().getByRole('button', { name: tile }).querySelector('img')).not.toBeNull());
 }
 
 async function fillForm(nik = '3273011501900002') {
@@ -125,7 +125,7 @@ describe('verify', () => {
     // Nothing of the photos is kept once the service has them.
     expect(objectUrls.live()).toBe(0);
     fireEvent.click(within(dialog).getByRole('button', { name: 'TUTUP' }));
-    await vi.waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
     expect(document.querySelector('#verify-page')).not.toBeNull();
   });
 
@@ -170,7 +170,7 @@ describe('verify', () => {
     const dialog = await screen.findByRole('alertdialog', { name: 'Berhasil' });
     expect(document.querySelector('#login-page')).toBeNull();
     fireEvent.click(within(dialog).getByRole('button', { name: 'TUTUP' }));
-    await vi.waitFor(() => expect(document.querySelector('#login-page')).not.toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(document.querySelector('#login-page')).not.toBeNull(), { timeout: 5000 });
     expect(document.querySelector('#verify-page')).toBeNull();
   });
 
@@ -190,7 +190,7 @@ describe('verify', () => {
     fireEvent.click(page().getByRole('button', { name: 'FOTO KTP' }));
     await screen.findByAltText('Foto yang diambil');
     act(() => navigation().pop());
-    await vi.waitFor(() => expect(document.querySelector('#get-image-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#get-image-page')).toBeNull());
     expect(page().getByRole('button', { name: 'FOTO KTP' }).querySelector('img')?.getAttribute('src')).toBe(before);
   });
 });

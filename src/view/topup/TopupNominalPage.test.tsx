@@ -1,5 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FailureRule } from '../../../stub-service/startStub';
 import { DepositModel } from '../../model/depositModels';
 import { navigation } from '../../platform/navigation/navigation';
@@ -12,6 +12,10 @@ import TopupNominalPage from './TopupNominalPage';
 import { createdElsewhereText } from './useTopup';
 
 const standIn = withStandIn();
+// The payment pages load their code on demand: compiled here, so a top-up waits only for their draw.
+beforeAll(async () => {
+  await Promise.all([import('./ListTransferPage'), import('./VirtualAccountPage'), import('./QrisTopupPage')]);
+}, 60_000);
 afterEach(() => vi.restoreAllMocks());
 
 const method = (type: number, title = 'Metode') => DepositModel.fromJson({ title, type, icon: 'https://runesko.example/icon.svg' });
@@ -30,7 +34,7 @@ async function openAmountPage(type: number, title?: string) {
 const typeAmount = (field: HTMLElement, text: string) => fireEvent.change(field, { target: { value: text } });
 const chooseBank = async (vacode: string) => {
   const select = await screen.findByLabelText<HTMLSelectElement>('Bank');
-  await vi.waitFor(() => expect(within(select).getAllByRole('option').length).toBeGreaterThan(1));
+  await waitFor(() => expect(within(select).getAllByRole('option').length).toBeGreaterThan(1));
   fireEvent.change(select, { target: { value: vacode } });
 };
 const topUp = () => fireEvent.click(screen.getByRole('button', { name: 'Top Up' }));
@@ -57,12 +61,12 @@ describe('TopupNominalPage: the deposit request of each method type', () => {
       expect(screen.queryByRole('alert')).toBeNull();
       return;
     }
-    await vi.waitFor(() => expect(pageShown(next)).toBe(true));
+    await waitFor(() => expect(pageShown(next)).toBe(true));
     expect(deposits().map((r) => [r.path, r.text, r.headers['content-type']])).toEqual([[`/api/v1${path}`, body, 'application/json']]);
     // Replaced, not pushed over: back from the payment page leads to the method list.
     expect(pageShown('topup-nominal-page')).toBe(false);
     act(() => navigation().pop());
-    await vi.waitFor(() => expect(pageShown(next)).toBe(false));
+    await waitFor(() => expect(pageShown(next)).toBe(false));
     expect(pageShown('topup-page')).toBe(true);
   });
 
@@ -104,7 +108,7 @@ describe('TopupNominalPage: the checks before a request', () => {
     typeAmount(field, '10000');
     expect((field as HTMLInputElement).value).toBe('10.000');
     topUp();
-    await vi.waitFor(() => expect(deposits().map((r) => r.text)).toEqual(['{"nominal":10000}']));
+    await waitFor(() => expect(deposits().map((r) => r.text)).toEqual(['{"nominal":10000}']));
   });
 
   it('groups the digits as they are typed and keeps only digits, fifteen at most', async () => {
@@ -138,7 +142,7 @@ describe('TopupNominalPage: a request that does not succeed', () => {
     typeAmount(await openAmountPage(8), '20000');
     topUp();
     expect(screen.queryByRole('button', { name: 'Top Up' })).toBeNull();
-    await vi.waitFor(() => expect(pageShown('qris-topup-page')).toBe(true));
+    await waitFor(() => expect(pageShown('qris-topup-page')).toBe(true));
     expect(deposits()).toHaveLength(1);
   });
 

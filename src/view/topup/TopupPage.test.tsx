@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserModel } from '../../model/userModel';
@@ -47,7 +47,7 @@ describe('TopupPage', () => {
 
 /** An Ionic button by its name, which Ionic moves from the host onto the button inside it. */
 const findIonButton = (name: string) =>
-  vi.waitFor(() => {
+  waitFor(() => {
     const host = Array.from(document.querySelectorAll('ion-button')).find((button) => (button.shadowRoot?.querySelector('button') ?? button).getAttribute('aria-label') === name);
     if (host === undefined) throw new Error(`No button named ${name}`);
     return host.shadowRoot?.querySelector('button') ?? host;
@@ -60,8 +60,8 @@ describe('QrCodePage', () => {
     const share = platform().share as ReturnType<typeof fakeShare>;
     for (let i = 0; i < 2; i++) {
       fireEvent.click(await findIonButton('Bagikan'));
-      await vi.waitFor(() => expect(share.shared).toHaveLength(i + 1));
-      await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      await waitFor(() => expect(share.shared).toHaveLength(i + 1));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     }
     expect(share.shared.map((s) => (s.kind === 'file' ? [s.title, s.file.fileName, s.file.mimeType] : s))).toEqual([
       ['TopUp via QRCode', 'qrcode_65a1f0c2e4b0a1b2c3d40001.png', 'image/png'],

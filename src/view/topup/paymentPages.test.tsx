@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QrisTopupModel } from '../../model/depositModels';
@@ -105,7 +105,7 @@ describe('ListTransferPage', () => {
 
   it('lists the given accounts without asking, the inactive one marked and still copyable, and no QR button without a payload', async () => {
     show(<ListTransferPage nominalTransfer={75123} expiredAt="2027-01-05T14:30:09Z" bank={bank} qrcode="" />);
-    await vi.waitFor(() => expect(cards()).toEqual(['BCA - 1234567890a.n. PT Runesko DigitalAKTIF', 'Mandiri - 1310012345678a.n. PT Runesko DigitalNONAKTIF']));
+    await waitFor(() => expect(cards()).toEqual(['BCA - 1234567890a.n. PT Runesko DigitalAKTIF', 'Mandiri - 1310012345678a.n. PT Runesko DigitalNONAKTIF']));
     expect(screen.getByText('Kadaluarsa pada 5 Januari 2027 14:30:09')).not.toBeNull();
     expect(screen.queryByRole('button', { name: 'Lihat Kode QR' })).toBeNull();
     expect(bankReads()).toEqual([]);
@@ -122,7 +122,7 @@ describe('ListTransferPage', () => {
     [undefined, '/api/v1/bank/list'],
   ])('asks once for the accounts of type %s when none were given, and offers the QR code of the reply', async (type, path) => {
     show(<ListTransferPage nominalTransfer={75123} expiredAt="2027-01-05T14:30:09Z" type={type} />);
-    await vi.waitFor(() => expect(cards()).toHaveLength(3));
+    await waitFor(() => expect(cards()).toHaveLength(3));
     expect(bankReads().map((r) => [r.path, r.headers.authorization !== undefined, r.headers.merchantcode])).toEqual([[path, true, undefined]]);
     if (type === 2) expect(await screen.findByRole('button', { name: 'Lihat Kode QR' })).not.toBeNull();
     else expect(screen.queryByRole('button', { name: 'Lihat Kode QR' })).toBeNull();

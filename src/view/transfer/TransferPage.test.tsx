@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unverifiedMember } from '../../../stub-service/startStub';
 import { lowBalanceMessage } from '../../../stub-service/trxRoutes';
@@ -119,10 +119,10 @@ describe('TransferPage: the recipient from a code', () => {
     const page = await openTransfer();
     typeInto(phoneField(page), '0811');
     await tap(page, 'Pindai Kode QR');
-    await vi.waitFor(() => expect(scanner().starts).toBe(1));
-    await vi.waitFor(() => expect(document.querySelector('#scan-qr-page')).toBeNull());
+    await waitFor(() => expect(scanner().starts).toBe(1));
+    await waitFor(() => expect(document.querySelector('#scan-qr-page')).toBeNull());
     if (notice !== undefined) expect((await screen.findByRole('alert')).textContent).toBe(notice);
-    await vi.waitFor(() => expect(phoneField(page).value).toBe(shown));
+    await waitFor(() => expect(phoneField(page).value).toBe(shown));
     expect(scanner().running).toBe(0);
   });
 
@@ -139,25 +139,25 @@ describe('TransferPage: the recipient from a code', () => {
     const page = await openTransfer();
     await tap(page, 'Pindai Kode QR');
     expect((await screen.findByRole('alert')).textContent).toBe(cameraRefusedText);
-    await vi.waitFor(() => expect(document.querySelector('#scan-qr-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#scan-qr-page')).toBeNull());
   });
 
   it('leaves the field as it was and releases the camera when the scanner is left with back', async () => {
     const page = await openTransfer();
     typeInto(phoneField(page), '0811');
     await tap(page, 'Pindai Kode QR');
-    await vi.waitFor(() => expect(scanner().running).toBe(1));
+    await waitFor(() => expect(scanner().running).toBe(1));
     phoneBack();
-    await vi.waitFor(() => expect(document.querySelector('#scan-qr-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#scan-qr-page')).toBeNull());
     expect([phoneField(page).value, scanner().running]).toEqual(['0811', 0]);
   });
 
   it('shows the member\'s own number as a code in a sheet', async () => {
     store.user.set(UserModel.fromJson({ _id: 'u1', phone: '081234567890', nama: 'Budi' }));
     const page = await openTransfer();
-    await vi.waitFor(() => fireEvent.click(barButton(page, 'Kode QR Saya')));
+    await waitFor(() => fireEvent.click(barButton(page, 'Kode QR Saya')));
     const code = await screen.findByRole('img', { name: 'Kode QR Saya' });
-    await vi.waitFor(() => expect(code.getAttribute('data-ready')).toBe('true'));
+    await waitFor(() => expect(code.getAttribute('data-ready')).toBe('true'));
   });
 });
 
@@ -193,7 +193,7 @@ describe('InquiryTransferPage: the send', () => {
     ]);
     expect(document.querySelector('#inquiry-transfer-page')).toBeNull();
     phoneBack();
-    await vi.waitFor(() => expect(document.querySelector('#transfer-success-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#transfer-success-page')).toBeNull());
     expect([phoneField(page).value, amountField(page).value]).toEqual([unverifiedMember.phone, '25.000']);
   });
 
@@ -203,7 +203,7 @@ describe('InquiryTransferPage: the send', () => {
     expect(values(inquiry)[0]).toBe('7');
     await tap(inquiry, 'Kirim Sekarang');
     await typePin('1234');
-    await vi.waitFor(() => expect(sent(sendPath).map((r) => r.text)).toEqual(['{"user_id":7,"nominal":25000,"trxId":{"n":3.0}}']));
+    await waitFor(() => expect(sent(sendPath).map((r) => r.text)).toEqual(['{"user_id":7,"nominal":25000,"trxId":{"n":3.0}}']));
   });
 
   it.each([
@@ -240,7 +240,7 @@ describe('InquiryTransferPage: the send', () => {
     const { inquiry } = await inquire();
     fireEvent.click(await within(inquiry).findByRole('button', { name: 'Kirim Sekarang' }));
     await typePin('1234');
-    await vi.waitFor(() => expect(within(inquiry).getByRole('progressbar')).toBeDefined());
+    await waitFor(() => expect(within(inquiry).getByRole('progressbar')).toBeDefined());
     expect(within(inquiry).queryByRole('button', { name: 'Kirim Sekarang' })).toBeNull();
     await ticks(200);
     expect(sent(sendPath)).toHaveLength(1);

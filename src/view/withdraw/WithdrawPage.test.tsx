@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoToken } from '../../../stub-service/startStub';
 import { rawRequest } from '../../../stub-service/rawRequest';
@@ -49,7 +49,7 @@ async function chooseBank(page: HTMLElement, name = 'Bank Central Asia (BCA)') {
   fireEvent.click(within(page).getByRole('button', { name: 'Bank Tujuan' }));
   const banks = await pageById('withdraw-bank-page');
   fireEvent.click(await within(banks).findByRole('button', { name }));
-  await vi.waitFor(() => expect(document.querySelector('#withdraw-bank-page')).toBeNull());
+  await waitFor(() => expect(document.querySelector('#withdraw-bank-page')).toBeNull());
 }
 
 async function fillForm(page: HTMLElement, rekening = '1234567890', amount = '50000') {
@@ -65,7 +65,7 @@ async function inquire(saldo?: number) {
   const page = await openWithdraw(saldo);
   await fillForm(page);
   fireEvent.click(fab(page));
-  await vi.waitFor(() => expect(fab(page).getAttribute('aria-label')).toBe('Tarik Saldo'));
+  await waitFor(() => expect(fab(page).getAttribute('aria-label')).toBe('Tarik Saldo'));
   return page;
 }
 
@@ -105,11 +105,11 @@ describe('WithdrawBankPage', () => {
   it('puts the chosen bank in the bank field; going back changes nothing', async () => {
     const page = await openWithdraw();
     await chooseBank(page, 'Bank Mandiri');
-    await vi.waitFor(() => expect(within(page).getByRole('button', { name: 'Bank Tujuan' }).textContent).toBe('Bank Mandiri'));
+    await waitFor(() => expect(within(page).getByRole('button', { name: 'Bank Tujuan' }).textContent).toBe('Bank Mandiri'));
     fireEvent.click(within(page).getByRole('button', { name: 'Bank Tujuan' }));
     await pageById('withdraw-bank-page');
     phoneBack();
-    await vi.waitFor(() => expect(document.querySelector('#withdraw-bank-page')).toBeNull());
+    await waitFor(() => expect(document.querySelector('#withdraw-bank-page')).toBeNull());
     expect(within(page).getByRole('button', { name: 'Bank Tujuan' }).textContent).toBe('Bank Mandiri');
   });
 });
@@ -136,7 +136,7 @@ describe('WithdrawPage: the inquiry', () => {
     const page = await openWithdraw(saldo);
     await fillForm(page);
     fireEvent.click(fab(page));
-    if (passes) await vi.waitFor(() => expect(sent(inquiryPath)).toHaveLength(1));
+    if (passes) await waitFor(() => expect(sent(inquiryPath)).toHaveLength(1));
     else {
       expect((await screen.findByRole('alert')).textContent).toBe(lowBalanceText);
       expect(sent(inquiryPath)).toEqual([]);
@@ -164,11 +164,11 @@ describe('WithdrawPage: the inquiry', () => {
     await fillForm(page);
     fireEvent.click(fab(page));
     fireEvent.click(fab(page));
-    await vi.waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
+    await waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
     fireEvent.click(fab(page));
     await ticks(200);
     release();
-    await vi.waitFor(() => expect(fab(page).getAttribute('aria-label')).toBe('Tarik Saldo'));
+    await waitFor(() => expect(fab(page).getAttribute('aria-label')).toBe('Tarik Saldo'));
     expect(sent(inquiryPath)).toHaveLength(1);
   });
 
@@ -215,7 +215,7 @@ describe('WithdrawPage: the payment', () => {
     expect((await screen.findByRole('status')).textContent).toBe(processingText);
     expect(sent(purchasePath).map((r) => Object.keys(JSON.parse(r.text) as object))).toEqual([['tracking_id', 'nominal']]);
     expect(JSON.parse(sent(purchasePath)[0]?.text ?? '{}')).toEqual({ tracking_id: expect.stringMatching(/^WD/), nominal: 50000 });
-    await vi.waitFor(() => expect(fab(page).getAttribute('aria-label')).toBe('Cek Penarikan'));
+    await waitFor(() => expect(fab(page).getAttribute('aria-label')).toBe('Cek Penarikan'));
     expect([within(page).getByRole('button', { name: 'Bank Tujuan' }).textContent, rekeningField(page).value, amountField(page).value, details(page)]).toEqual(['', '', '', []]);
   });
 
@@ -253,7 +253,7 @@ describe('WithdrawPage: the payment', () => {
     const page = await inquire();
     fireEvent.click(fab(page));
     await typePin('1234');
-    await vi.waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
+    await waitFor(() => expect(within(page).getByRole('progressbar')).toBeDefined());
     fireEvent.click(fab(page));
     await ticks(200);
     expect([sent(purchasePath).length, document.querySelector('#pin-page')]).toEqual([1, null]);

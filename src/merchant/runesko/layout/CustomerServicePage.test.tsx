@@ -1,6 +1,6 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { chatbubbleEllipses } from 'ionicons/icons';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoToken, startStub, type StubHandle } from '../../../../stub-service/startStub';
 import { installFakePlatform } from '../../../platform/fakePlatform';
 import { navigation } from '../../../platform/navigation/navigation';
@@ -97,7 +97,10 @@ describe("the flavour's contact list", () => {
     act(() => {
       closed = navigation().push(<CustomerServicePage pushed />);
     });
-    const [back] = await vi.waitFor(() => {
+    // The pushed page asks for the list too: let that request reach the stand-in within this test,
+    // or on a slow machine it lands in the next test's count.
+    await waitFor(() => expect(stub.requests().filter((r) => r.path === csList)).toHaveLength(2));
+    const [back] = await waitFor(() => {
       expect(backButtons()).toHaveLength(1);
       return backButtons();
     });

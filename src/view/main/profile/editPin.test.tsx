@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../platform/navigation/navigation';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
@@ -24,7 +24,7 @@ afterEach(async () => {
 async function startEditPin() {
   render(<NavigationHost root={<ProfilePage />} onRootBack={() => undefined} />);
   fireEvent.click(await screen.findByRole('button', { name: 'Ubah PIN' }));
-  await vi.waitFor(() => expect(spinner()).not.toBeNull());
+  await waitFor(() => expect(spinner()).not.toBeNull());
   // Counts the dialogs opened from here on: the flow opens only its spinner.
   dialogs = 0;
   const nav = navigation();
@@ -56,8 +56,8 @@ function phoneBack() {
 
 /** Waits until the flow has ended: spinner gone, the profile on top again. */
 async function flowEnded() {
-  await vi.waitFor(() => expect(spinner()).toBeNull());
-  await vi.waitFor(() => expect(document.querySelector('#pin-page')).toBeNull());
+  await waitFor(() => expect(spinner()).toBeNull());
+  await waitFor(() => expect(document.querySelector('#pin-page')).toBeNull());
 }
 
 describe('editPin', () => {

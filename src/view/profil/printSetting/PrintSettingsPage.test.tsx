@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../../platform/fakePlatform';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
@@ -52,7 +52,7 @@ describe('PrintSettingsPage', () => {
     store.printerFontSize.clear();
     await start({ preferences: Object.fromEntries(layers.preferences.entries) });
     openSettings();
-    await vi.waitFor(() => expect(checked()).toEqual(['Model Cetak 3', 'Ukuran 2']));
+    await waitFor(() => expect(checked()).toEqual(['Model Cetak 3', 'Ukuran 2']));
   });
 
   it('stores the already selected layout again and tells so again', async () => {
@@ -79,7 +79,7 @@ describe('PrintSettingsPage', () => {
     await radio('Model Cetak 1');
     fireEvent.click(screen.getByRole('button', { name: 'Cetak contoh struk' }));
     fireEvent.click(await screen.findByRole('button', { name: /MTP-II/ }));
-    await vi.waitFor(() => expect(layers.printer.ops().at(-1)).toBe('disconnectPrinter'), { timeout: 5000 });
+    await waitFor(() => expect(layers.printer.ops().at(-1)).toBe('disconnectPrinter'), { timeout: 5000 });
     expect(layers.printer.ops()).not.toContain('requestPermission');
     const lines = decodeEscPos(layers.printer.written()).lines;
     expect(lines.map((line) => [line.cells?.[0]?.text ?? line.text, line.width])).toEqual([
