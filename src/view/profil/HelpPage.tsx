@@ -1,14 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useState } from 'react';
 import { Empty } from '../../component/Empty';
 import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
-import type { CustomerServiceModel } from '../../model/customerServiceModel';
 import { platform } from '../../platform/platform';
 import { log } from '../../service/logger';
 import { ContactList } from '../common/ContactList';
 import { contactLinkAction } from '../common/contactLinkAction';
-import { getList } from '../common/getList';
+import { useContactList } from '../common/useContactList';
 import './HelpPage.css';
 
 /**
@@ -23,20 +21,7 @@ export function openHelpLink(link: string | undefined): void {
 
 /** The merchant's support contacts, pushed by "Butuh bantuan?" and by the profile where the flavour has no contact page. */
 export default function HelpPage() {
-  const [contacts, setContacts] = useState<readonly CustomerServiceModel[] | undefined>(undefined);
-
-  useEffect(() => {
-    let shown = true;
-    getList()
-      .then((list) => shown && setContacts(list))
-      .catch((error: unknown) => {
-        log('HELP LIST FAILED', String(error));
-        if (shown) setContacts([]);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const contacts = useContactList('HELP LIST FAILED');
 
   return (
     <IonPage id="help-page">

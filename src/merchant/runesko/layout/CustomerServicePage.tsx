@@ -1,6 +1,5 @@
 import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { arrowBack, chatbubbleEllipses } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
 import { Empty } from '../../../component/Empty';
 import { Loading } from '../../../component/Loading';
 import type { CustomerServiceModel } from '../../../model/customerServiceModel';
@@ -10,7 +9,7 @@ import { log } from '../../../service/logger';
 import LiveChatPage from '../../tovela/layout/LiveChatPage';
 import { ContactList } from '../../../view/common/ContactList';
 import { contactLinkAction } from '../../../view/common/contactLinkAction';
-import { getList } from '../../../view/common/getList';
+import { useContactList } from '../../../view/common/useContactList';
 import './CustomerServicePage.css';
 
 /**
@@ -19,20 +18,7 @@ import './CustomerServicePage.css';
  */
 export default function CustomerServicePage({ pushed = false }: { readonly pushed?: boolean }) {
   const page = usePage();
-  const [contacts, setContacts] = useState<readonly CustomerServiceModel[] | undefined>(undefined);
-
-  useEffect(() => {
-    let shown = true;
-    getList()
-      .then((list) => shown && setContacts(list))
-      .catch((error: unknown) => {
-        log('CS LIST FAILED', String(error));
-        if (shown) setContacts([]);
-      });
-    return () => {
-      shown = false;
-    };
-  }, []);
+  const contacts = useContactList('CS LIST FAILED');
 
   return (
     <IonPage id="customer-service-page">
