@@ -38,8 +38,13 @@ describe('signing in as a new member would', () => {
     await page.locator('#login-phone input').fill(demoMember.phone.slice(1));
     await page.getByRole('button', { name: 'Login' }).click();
     await visible(page, 'login-pin-page').waitFor();
-    const title = await visible(page, 'login-pin-page').getByText('Masukkan PIN', { exact: true }).boundingBox();
-    expect(Math.abs((title?.x ?? 0) + (title?.width ?? 0) / 2 - 195)).toBeLessThan(2);
+    // Centred once the page has slid in.
+    const title = visible(page, 'login-pin-page').getByText('Masukkan PIN', { exact: true });
+    const offCentre = async () => {
+      const box = await title.boundingBox();
+      return Math.abs((box?.x ?? 0) + (box?.width ?? 0) / 2 - 195);
+    };
+    await expect.poll(offCentre).toBeLessThan(2);
 
     await typePin(page, '9999');
     await alertText(page, 'PIN yang anda masukkan salah');

@@ -1,9 +1,9 @@
-import { lazy } from 'react';
 import type { Config } from '../../abstract/Config';
+import { lazyPage } from '../../view/lazyPage';
 
 // Loaded on demand: neither page is needed to draw the splash.
-const RuneskoHome = lazy(() => import('./layout/RuneskoHome'));
-const CustomerServicePage = lazy(() => import('./layout/CustomerServicePage'));
+const RuneskoHome = lazyPage(() => import('./layout/RuneskoHome'));
+const CustomerServicePage = lazyPage(() => import('./layout/CustomerServicePage'));
 
 export class RuneskoConfig implements Config {
   readonly merchantCode = import.meta.env.VITE_MERCHANT_CODE;

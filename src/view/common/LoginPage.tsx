@@ -9,6 +9,7 @@ import { currentConfig } from '../../service/store';
 import { lazyPage } from '../lazyPage';
 import { loginPhone } from './loginPhone';
 import './LoginPage.css';
+import { focusField } from '../../component/focusField';
 
 const LoginPinPage = lazyPage(() => import('./LoginPinPage'));
 const RegisterPage = lazyPage(() => import('./RegisterPage'));
@@ -23,7 +24,7 @@ export default function LoginPage() {
   useEffect(() => {
     const input = field.current;
     if (input === null) return;
-    void customElements.whenDefined('ion-input').then(() => input.setFocus());
+    return focusField(input);
   }, []);
 
   const login = () => {

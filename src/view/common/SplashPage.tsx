@@ -8,14 +8,14 @@ import { useNavigation } from '../../platform/navigation/navigation';
 import { platform } from '../../platform/platform';
 import { tokenCredentialKey } from '../../service/getUserInfo';
 import { log } from '../../service/logger';
+import { currentConfig } from '../../service/store';
 import { lazyPage } from '../lazyPage';
+import { preloadShellStart } from './shellPages';
 import { init, type StartOutcome } from './splashInit';
 import './SplashPage.css';
 
-const loadLoginPage = () => import('./LoginPage');
-const loadMainPage = () => import('./MainPage');
-const LoginPage = lazyPage(loadLoginPage);
-const MainPage = lazyPage(loadMainPage);
+const LoginPage = lazyPage(() => import('./LoginPage'));
+const MainPage = lazyPage(() => import('./MainPage'));
 
 /**
  * Starts loading the code of the page start-up will most likely open (the shell when a token
@@ -24,9 +24,12 @@ const MainPage = lazyPage(loadMainPage);
 function preloadNextPage(): void {
   platform()
     .credentials.read(tokenCredentialKey)
-    .then((token) => (token === undefined || token === '' ? loadLoginPage() : loadMainPage()))
+    .then((token) => (token === undefined || token === '' ? LoginPage.preload() : preloadShell()))
     .catch((error: unknown) => log('PAGE PRELOAD FAILED', String(error)));
 }
+
+/** The shell and the page it opens on. */
+const preloadShell = (): Promise<void> => Promise.all([MainPage.preload(), preloadShellStart(currentConfig())]).then(() => undefined);
 
 const primaryCanvas = { '--background': 'var(--app-primary)' } as CSSProperties;
 
@@ -41,8 +44,9 @@ export default function SplashPage() {
   const run = () => {
     setOutcome('running');
     void init(showError).then((next) => {
-      if (next === 'login') void navigation.replace(<LoginPage />);
-      else if (next === 'main') void navigation.replace(<MainPage />);
+      // The splash stays until the next page's code is here, so that page draws at once.
+      if (next === 'login') void LoginPage.preload().finally(() => void navigation.replace(<LoginPage />));
+      else if (next === 'main') void preloadShell().finally(() => void navigation.replace(<MainPage />));
       else setOutcome(next);
     });
   };

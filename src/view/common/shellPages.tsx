@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { Config } from '../../abstract/Config';
-import { lazyPage } from '../lazyPage';
+import { lazyPage, preloadPage } from '../lazyPage';
 
 const HomePage = lazyPage(() => import('../main/HomePage'));
 const HistoryPage = lazyPage(() => import('../main/HistoryPage'));
@@ -17,4 +17,9 @@ export function shellPages(config: Config): readonly ShellTab[] {
     { label: 'Chat CS', icon: 'chat', page: config.pages.cs ?? <CustomerServicePage /> },
     { label: 'Profil', icon: 'person', page: config.pages.profile ?? <ProfilePage /> },
   ];
+}
+
+/** Fetches the code of the page the shell opens on, so it can draw with the shell. */
+export function preloadShellStart(config: Config): Promise<void> {
+  return preloadPage(config.pages.home ?? <HomePage />);
 }

@@ -16,6 +16,7 @@ import { paramRows, type PayableCheck } from './postpaidReplies';
 import { SaveNumberForm } from './SaveNumberForm';
 import { usePostpaidBill } from './usePostpaidBill';
 import './DenomPostpaidPage.css';
+import { focusField } from '../../component/focusField';
 
 const FavoriteNumberPage = lazyPage(() => import('./FavoriteNumberPage'));
 
@@ -57,7 +58,7 @@ export default function DenomPostpaidPage({ menu }: { menu: MenuModel }) {
   useEffect(() => {
     const input = field.current;
     if (input === null) return;
-    void customElements.whenDefined('ion-input').then(() => input.setFocus());
+    return focusField(input);
   }, []);
 
   const pickSaved = async () => {

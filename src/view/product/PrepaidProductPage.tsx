@@ -14,6 +14,7 @@ import { ProductGrid, type TileStyle } from './ProductGrid';
 import { shownPrice } from './shownPrice';
 import type { Denoms } from './useDenoms';
 import './PrepaidProductPage.css';
+import { focusField } from '../../component/focusField';
 
 export type PrepaidProductPageProps = {
   readonly id: string;
@@ -41,7 +42,7 @@ export function PrepaidProductPage(props: PrepaidProductPageProps) {
   useEffect(() => {
     const input = field.current;
     if (input === null) return;
-    void customElements.whenDefined('ion-input').then(() => input.setFocus());
+    return focusField(input);
   }, []);
   return (
     <IonPage id={props.id}>
