@@ -10,13 +10,16 @@ function field() {
   return { element: element as unknown as HTMLIonInputElement, setFocus };
 }
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** Past the next frame and the task after it. */
+const flush = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
 describe('focusField', () => {
-  it('focuses at once a field that has drawn its input', () => {
+  it('focuses a field that has drawn its input, after the frame that shows it', async () => {
     const { element, setFocus } = field();
     element.append(document.createElement('input'));
     focusField(element);
+    expect(setFocus).not.toHaveBeenCalled();
+    await flush();
     expect(setFocus).toHaveBeenCalledTimes(1);
   });
 
@@ -35,11 +38,16 @@ describe('focusField', () => {
     expect(setFocus).toHaveBeenCalledTimes(1);
   });
 
-  it('focuses nothing once cancelled, as when the page closed first', async () => {
+  it.each([
+    ['before the field drew its input', false],
+    ['while waiting for the frame', true],
+  ])('focuses nothing once cancelled %s, as when the page closed first', async (_, drawnFirst) => {
     const { element, setFocus } = field();
+    if (drawnFirst) element.append(document.createElement('input'));
     const cancel = focusField(element);
     cancel();
     element.append(document.createElement('input'));
+    await flush();
     await flush();
     expect(setFocus).not.toHaveBeenCalled();
   });

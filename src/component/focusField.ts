@@ -2,19 +2,31 @@
  * Puts the caret in an Ionic text field as its page opens, and returns what cancels that.
  * `setFocus` does nothing until the field has drawn its inner input, and a page whose code is
  * already here mounts, and runs its effects, before Ionic draws it; this build of Ionic has no
- * `componentOnReady` to wait on, so wait for the inner input itself.
+ * `componentOnReady` to wait on, so wait for the inner input itself. Focusing lays the page out
+ * at once, so it waits for the frame that shows the page as well: the page is not held back.
  */
 export function focusField(field: HTMLIonInputElement): () => void {
+  let cancelled = false;
+  let observer: MutationObserver | undefined;
+  const focusAfterFrame = () => {
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (!cancelled) void field.setFocus();
+      }, 0),
+    );
+  };
   const drawn = () => field.querySelector('input') !== null;
-  if (drawn()) {
-    void field.setFocus();
-    return () => undefined;
+  if (drawn()) focusAfterFrame();
+  else {
+    observer = new MutationObserver(() => {
+      if (!drawn()) return;
+      observer?.disconnect();
+      focusAfterFrame();
+    });
+    observer.observe(field, { childList: true, subtree: true });
   }
-  const observer = new MutationObserver(() => {
-    if (!drawn()) return;
-    observer.disconnect();
-    void field.setFocus();
-  });
-  observer.observe(field, { childList: true, subtree: true });
-  return () => observer.disconnect();
+  return () => {
+    cancelled = true;
+    observer?.disconnect();
+  };
 }
