@@ -23,6 +23,16 @@ describe('focusField', () => {
     expect(setFocus).toHaveBeenCalledTimes(1);
   });
 
+  it('focuses a plain text field after the frame', async () => {
+    const input = document.createElement('input');
+    document.body.append(input);
+    focusField(input);
+    expect(document.activeElement).not.toBe(input);
+    await flush();
+    expect(document.activeElement).toBe(input);
+    input.remove();
+  });
+
   it('waits for a field still to draw, then focuses it once', async () => {
     const { element, setFocus } = field();
     focusField(element);

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { Button } from '../../component/Button';
 import '../../component/coreElements';
-import '../../component/inputElement';
 import { Logo } from '../../component/Logo';
 import { useNavigation } from '../../platform/navigation/navigation';
 import { currentConfig } from '../../service/store';
@@ -18,7 +17,7 @@ const RegisterPage = lazyPage(() => import('./RegisterPage'));
 export default function LoginPage() {
   const navigation = useNavigation();
   const [phone, setPhone] = useState('');
-  const field = useRef<HTMLIonInputElement>(null);
+  const field = useRef<HTMLInputElement>(null);
 
   // The page opens after the splash, long after the document loaded, so `autofocus` alone never fires.
   useEffect(() => {
@@ -45,23 +44,20 @@ export default function LoginPage() {
             Selamat datang di <b>{currentConfig().appName}</b>
           </p>
           <p className="login-hint">Silahkan Login</p>
-          <label className="login-label" htmlFor="login-phone">
+          <label className="login-label" htmlFor="login-phone-input">
             Nomor Ponsel
           </label>
-          <div className="login-field">
+          <div className="login-field" id="login-phone">
             <span className="login-prefix">+62 </span>
-            <ion-input
+            <input
               ref={field}
-              id="login-phone"
-              aria-label="Nomor Ponsel"
-              inputmode="numeric"
+              id="login-phone-input"
+              className="login-input"
+              type="text"
+              inputMode="numeric"
+              autoComplete="tel-national"
               value={phone}
-              onionInput={(event) => {
-                const digits = (event.detail.value ?? '').replace(/\D/g, '');
-                setPhone(digits);
-                // Ionic keeps its own copy of the text; put the filtered digits back.
-                event.target.value = digits;
-              }}
+              onChange={(event) => setPhone(event.target.value.replace(/\D/g, ''))}
             />
           </div>
           <Button text="Login" onPressed={login} rounded block />
