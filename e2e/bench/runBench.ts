@@ -137,10 +137,13 @@ try {
   const blankWarm = median(blankWarmTimes);
   console.log(`start to sign-in page  app ${login.toFixed(0)} ms   blank ${blankCold.toFixed(0)} ms   ratio ${(login / blankCold).toFixed(2)}   (signed out; target <= 1.5)`);
   console.log(`start to home, balance app ${home.toFixed(0)} ms   blank ${blankWarm.toFixed(0)} ms   ratio ${(home / blankWarm).toFixed(2)}   (signed in, warm cache; target <= 2)`);
+  // One page's figure swings with whatever else the machine did in that frame; ten pages' median does not.
   console.log(
-    `history append         page 2 ${history.first.toFixed(0)} ms   page ${historyPages} ${history.last.toFixed(0)} ms   ratio ${(history.last / history.first).toFixed(2)}   medians of the first and last ten ${history.firstMedian.toFixed(0)} / ${history.lastMedian.toFixed(0)} ms   (target <= 1.5)`,
+    `history append         pages 2-11 ${history.firstMedian.toFixed(0)} ms   pages ${historyPages - 9}-${historyPages} ${history.lastMedian.toFixed(0)} ms (medians)   ratio ${(history.lastMedian / history.firstMedian).toFixed(2)}   single pages 2 / ${historyPages}: ${history.first.toFixed(0)} / ${history.last.toFixed(0)} ms   (target <= 1.5)`,
   );
-  console.log(`history longest task   ${history.longestTask.toFixed(0)} ms while scrolling ${history.pages} pages   (target <= 100 ms)`);
+  // The browser reports tasks of 50 ms and more only.
+  const longest = history.longestTask === 0 ? 'none of 50 ms or more' : `${history.longestTask.toFixed(0)} ms`;
+  console.log(`history longest task   ${longest} while scrolling ${history.pages} pages   (target <= 100 ms)`);
   console.log(`Api.get                cache hit ${hit.toFixed(2)} ms   loopback read ${loopback.toFixed(2)} ms   ratio ${(hit / loopback).toFixed(2)}   (target <= 0.5)`);
 } finally {
   await Promise.all([app.close(), blank.close(), harness.close(), historyPhone.close()]);
