@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { alertCircle, informationCircle } from 'ionicons/icons';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { Alert, dismissDragPx, showAlert } from './Alert';
@@ -7,15 +6,17 @@ import { Alert, dismissDragPx, showAlert } from './Alert';
 const green = 'rgb(67, 160, 71)';
 const red = 'rgb(229, 57, 53)';
 
-function iconOf(bar: HTMLElement): string | undefined {
-  return bar.querySelector<HTMLIonIconElement>('ion-icon')?.icon as string | undefined;
+/** Which icon the bar shows, and the name assistive technology reads for it. */
+function iconOf(bar: HTMLElement): string {
+  const icon = bar.querySelector('[role="img"]');
+  return `${icon?.getAttribute('data-icon') ?? 'none'}: ${icon?.getAttribute('aria-label') ?? ''}`;
 }
 
 describe('Alert', () => {
   it.each([
-    ['absent', undefined, 'status', green, informationCircle],
-    ['false', false, 'status', green, informationCircle],
-    ['true', true, 'alert', red, alertCircle],
+    ['absent', undefined, 'status', green, 'information: Informasi'],
+    ['false', false, 'status', green, 'information: Informasi'],
+    ['true', true, 'alert', red, 'error: Kesalahan'],
   ])('with isError %s is drawn in its colour with its icon', async (_, isError, role, colour, icon) => {
     render(<Alert message="Transaksi berhasil" isError={isError} />);
     const bar = await screen.findByRole(role);

@@ -1,5 +1,4 @@
 import './coreElements';
-import { alertCircle, informationCircle } from 'ionicons/icons';
 import { useRef, useState, type PointerEvent } from 'react';
 import { navigation } from '../platform/navigation/navigation';
 import './Alert.css';
@@ -57,9 +56,37 @@ export function Alert({ message, isError, onDismiss }: AlertProps) {
       onPointerUp={onPointerEnd}
       onPointerCancel={onPointerEnd}
     >
-      <ion-icon icon={error ? alertCircle : informationCircle} aria-label={error ? 'Kesalahan' : 'Informasi'} role="img" />
+      <NoticeIcon kind={error ? 'error' : 'information'} />
       <span className="app-alert-message">{message}</span>
     </div>
+  );
+}
+
+/**
+ * The notice's icon: a filled circle with a "!" for an error, an "i" for information, in the
+ * text's colour. Drawn here rather than with Ionic's icon element: the notice is part of the
+ * first page, and that element with its icon set would more than double what the splash loads.
+ */
+function NoticeIcon({ kind }: { readonly kind: 'error' | 'information' }) {
+  const error = kind === 'error';
+  return (
+    <svg className="app-alert-icon" data-icon={kind} viewBox="0 0 24 24" role="img" aria-label={error ? 'Kesalahan' : 'Informasi'}>
+      <circle cx="12" cy="12" r="10" fill="currentColor" />
+      {/* The mark is cut from the circle in the bar's own colour, so it reads on green and on red alike. */}
+      <g fill={error ? errorRed : infoGreen}>
+        {error ? (
+          <>
+            <rect x="10.75" y="6" width="2.5" height="8" rx="1.25" />
+            <circle cx="12" cy="17.25" r="1.5" />
+          </>
+        ) : (
+          <>
+            <circle cx="12" cy="7.25" r="1.5" />
+            <rect x="10.75" y="10" width="2.5" height="8" rx="1.25" />
+          </>
+        )}
+      </g>
+    </svg>
   );
 }
 

@@ -1,4 +1,5 @@
 import './coreElements';
+import './iconElement';
 import { close as closeIcon } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { NetworkImage } from './NetworkImage';

@@ -1,6 +1,7 @@
 import { chatbubbleEllipses, home, person, receipt } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import '../../component/coreElements';
+import '../../component/iconElement';
 import { showFlashBanner } from '../../component/FlashBannerPopup';
 import { Pager } from '../../component/Pager';
 import { getFlashBanner } from '../../service/getFlashBanner';

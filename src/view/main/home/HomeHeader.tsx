@@ -1,4 +1,5 @@
 import '../../../component/coreElements';
+import '../../../component/iconElement';
 import { refresh as refreshIcon } from 'ionicons/icons';
 import type { UserModel } from '../../../model/userModel';
 import { store } from '../../../service/store';

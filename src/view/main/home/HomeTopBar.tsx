@@ -1,6 +1,7 @@
 import { notifications } from 'ionicons/icons';
 import '../../../component/barElements';
 import '../../../component/coreElements';
+import '../../../component/iconElement';
 import { isVectorPath, logoPath, VectorLogo } from '../../../component/Logo';
 import { useNavigation } from '../../../platform/navigation/navigation';
 import { lazyPage } from '../../lazyPage';

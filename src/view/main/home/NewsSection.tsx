@@ -1,4 +1,5 @@
 import '../../../component/coreElements';
+import '../../../component/iconElement';
 import { chevronForward } from 'ionicons/icons';
 import { NetworkImage } from '../../../component/NetworkImage';
 import type { InfoModel } from '../../../model/infoModel';
