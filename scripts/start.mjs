@@ -35,8 +35,17 @@ for (const [port, what] of [
   }
 }
 
+// Where the build goes; the script's own test sets another folder, so it never replaces the
+// build that the browser tests or the benchmark are using meanwhile.
+const outDir = process.env.APP_OUT_DIR ?? 'dist';
+
 ensurePackages();
-const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build'], { stdio: 'inherit' });
+// Always the production build: a NODE_ENV left over from the caller (a test runner sets "test")
+// would otherwise give React's development build, several times slower.
+const build = spawnSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir'], {
+  stdio: 'inherit',
+  env: { ...process.env, NODE_ENV: 'production' },
+});
 if (build.status !== 0) process.exit(build.status ?? 1);
 
 // Node itself runs each server (no `npx` or shell between), each in its own process group,
@@ -53,7 +62,7 @@ const servers = [
   },
   {
     name: 'app server',
-    child: spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', host, '--port', String(appPort), '--strictPort'], {
+    child: spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--host', host, '--port', String(appPort), '--strictPort', '--outDir', outDir], {
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,
     }),

@@ -38,11 +38,14 @@ async function until(check: () => Promise<boolean>, timeoutMs: number): Promise<
   }
 }
 
+/** Its own build folder: `dist` may be in use by browser tests running meanwhile. */
+const startBuild = 'test-artifacts/start-build';
+
 /** `npm start` on ports of its own, so it never meets another copy's fixed ports. */
 function start(appPort: number, stubPort: number): { child: ChildProcess; output: () => string; exit: Promise<number | null> } {
   const child = spawn('npm', ['start', '--silent'], {
     cwd: root,
-    env: { ...process.env, APP_PORT: String(appPort), STUB_PORT: String(stubPort) },
+    env: { ...process.env, APP_PORT: String(appPort), STUB_PORT: String(stubPort), APP_OUT_DIR: startBuild },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';
