@@ -2,6 +2,7 @@ import jsQR from 'jsqr';
 import { create } from 'qrcode';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { minimumTopupMessage } from './depositRoutes';
+import { transferQrPayload } from './historySeed';
 import { crc16, qrisPayload } from './qrisPayload';
 import { rawRequest } from './rawRequest';
 import { demoToken, startStub } from './startStub';
@@ -94,5 +95,16 @@ describe('qrisPayload', () => {
       }
     }
     expect(jsQR(pixels, side, side)?.data).toBe(payload);
+  });
+
+  it.each([
+    ['a bill, with its amount', 20000, '010212', '540520000'],
+    ['a static code, the payer typing the amount', undefined, '010211', undefined],
+  ])('is %s, and every payload the stand-in hands out checks out', (_, amount, initiation, amountField) => {
+    const payload = qrisPayload({ reference: 'ABC123', ...(amount === undefined ? {} : { amount }) });
+    expect(payload.slice(6, 12)).toBe(initiation);
+    expect(payload.includes('5405')).toBe(amountField !== undefined);
+    if (amountField !== undefined) expect(payload).toContain(amountField);
+    for (const seeded of [payload, transferQrPayload]) expect(crc16(seeded.slice(0, -4))).toBe(seeded.slice(-4));
   });
 });

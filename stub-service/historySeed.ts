@@ -1,10 +1,14 @@
 import type { Ledger } from './ledger';
 import type { BankRecord, DepositHistoryRecord, MutasiRecord } from './records';
+import { qrisPayload } from './qrisPayload';
 import type { Seed } from './seed';
 
 /** Every top-up method type the app draws, and every top-up status. */
 export const depositTypes = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 export const depositStatuses = [0, 1, 3] as const;
+
+/** What each seeded top-up asks to pay: its nominal and its method's admin fee. */
+const seededNominal = (n: number) => 50000 + 25000 * (n % 4);
 
 const channel: Record<number, { vaname: string; code: (n: number) => string; admin: number }> = {
   1: { vaname: 'Transfer Bank', code: () => '-', admin: 0 },
@@ -14,7 +18,8 @@ const channel: Record<number, { vaname: string; code: (n: number) => string; adm
   5: { vaname: 'BCA Virtual Account', code: (n) => `88081234${String(10000 + n)}`, admin: 4000 },
   6: { vaname: 'Indomaret', code: (n) => `IDM${String(640000 + n)}`, admin: 2500 },
   7: { vaname: 'Deposit Komisi', code: () => '-', admin: 0 },
-  8: { vaname: 'QRIS', code: (n) => `00020101021226670016COM.RUNESKO.WWW0118936000000000${String(1000 + n)}5204581253033605802ID6304ABCD`, admin: 700 },
+  // A payload a payment app's scanner accepts: the amount to pay and a valid checksum.
+  8: { vaname: 'QRIS', code: (n) => qrisPayload({ amount: seededNominal(n) + 700, reference: `DEP${String(1000 + n)}` }), admin: 700 },
 };
 
 const day = (base: string, back: number, hour: number): string => {
@@ -40,7 +45,7 @@ function seedDeposits(userId: string, merchantCode: string, id: (n: number) => s
       nama_customer: 'Budi Santoso',
       vaname,
       keterangan: 'Deposit saldo',
-      nominal: 50000 + 25000 * (i % 4),
+      nominal: seededNominal(i),
       admin,
       type,
       status,
@@ -106,4 +111,4 @@ export const merchantBanks: readonly BankRecord[] = [
 ];
 
 /** The QR payload a type-2 (bank transfer with QR) bank list carries beside its data. */
-export const transferQrPayload = '00020101021126570011ID.DANA.WWW011893600915312345678902091234567890303UMI51440014ID.CO.QRIS.WWW0215ID10200000000010303UMI5204599953033605802ID5919PT RUNESKO DIGITAL6007BANDUNG6304B1C2';
+export const transferQrPayload = qrisPayload({ reference: 'TRANSFER' });
