@@ -43,7 +43,8 @@ export const registerRoutes: Route[] = [
       const now = new Date().toISOString();
       const member: Member = {
         user: {
-          _id: objectId(0x5000 + state.seed.members.length),
+          // A range no other stand-in record uses (0x5000 on are the top-up methods).
+          _id: objectId(0xd000 + state.seed.members.length),
           nama: field(body, 'name') as string,
           phone,
           alamat: field(body, 'alamat') as string,
