@@ -44,9 +44,10 @@ export default function SplashPage() {
   const run = () => {
     setOutcome('running');
     void init(showError).then((next) => {
-      // The splash stays until the next page's code is here, so that page draws at once.
-      if (next === 'login') void LoginPage.preload().finally(() => void navigation.replace(<LoginPage />));
-      else if (next === 'main') void preloadShell().finally(() => void navigation.replace(<MainPage />));
+      // The splash stays until the next page's code is here, so that page draws at once; when
+      // the code could not be fetched, the page itself asks for it again (and logs a failure).
+      if (next === 'login') void LoginPage.preload().catch(() => undefined).then(() => navigation.replace(<LoginPage />));
+      else if (next === 'main') void preloadShell().catch(() => undefined).then(() => navigation.replace(<MainPage />));
       else setOutcome(next);
     });
   };
