@@ -65,7 +65,7 @@ export function Alert({ message, isError, onDismiss }: AlertProps) {
 /**
  * The notice's icon: a filled circle with a "!" for an error, an "i" for information, in the
  * text's colour. Drawn here rather than with Ionic's icon element: the notice is part of the
- * first page, and that element with its icon set would more than double what the splash loads.
+ * first page, and that element with the icon set it draws from adds about 16 kB (gzip) to it.
  */
 function NoticeIcon({ kind }: { readonly kind: 'error' | 'information' }) {
   const error = kind === 'error';

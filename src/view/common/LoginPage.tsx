@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { Button } from '../../component/Button';
 import '../../component/coreElements';
+import { focusField } from '../../component/focusField';
 import { Logo } from '../../component/Logo';
 import { useNavigation } from '../../platform/navigation/navigation';
 import { currentConfig } from '../../service/store';
 import { lazyPage } from '../lazyPage';
 import { loginPhone } from './loginPhone';
 import './LoginPage.css';
-import { focusField } from '../../component/focusField';
 
 const LoginPinPage = lazyPage(() => import('./LoginPinPage'));
 const RegisterPage = lazyPage(() => import('./RegisterPage'));

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonFooter, IonIcon, IonInput, IonPage } from '@i
 import { idCardOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { Button } from '../../component/Button';
+import { focusField } from '../../component/focusField';
 import { Loading } from '../../component/Loading';
 import { ProductTypeComponent } from '../../component/ProductTypeComponent';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
@@ -16,7 +17,6 @@ import { paramRows, type PayableCheck } from './postpaidReplies';
 import { SaveNumberForm } from './SaveNumberForm';
 import { usePostpaidBill } from './usePostpaidBill';
 import './DenomPostpaidPage.css';
-import { focusField } from '../../component/focusField';
 
 const FavoriteNumberPage = lazyPage(() => import('./FavoriteNumberPage'));
 

@@ -3,6 +3,7 @@ import { idCardOutline, personCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { Button } from '../../component/Button';
 import { Empty } from '../../component/Empty';
+import { focusField } from '../../component/focusField';
 import { Loading } from '../../component/Loading';
 import { ProductTypeComponent } from '../../component/ProductTypeComponent';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
@@ -14,7 +15,6 @@ import { ProductGrid, type TileStyle } from './ProductGrid';
 import { shownPrice } from './shownPrice';
 import type { Denoms } from './useDenoms';
 import './PrepaidProductPage.css';
-import { focusField } from '../../component/focusField';
 
 export type PrepaidProductPageProps = {
   readonly id: string;
