@@ -7,8 +7,10 @@ import type { Seed } from './seed';
 export const depositTypes = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 export const depositStatuses = [0, 1, 3] as const;
 
-/** What each seeded top-up asks to pay: its nominal and its method's admin fee. */
+/** The nominal of the n-th seeded top-up. */
 const seededNominal = (n: number) => 50000 + 25000 * (n % 4);
+
+const qrisAdmin = 700;
 
 const channel: Record<number, { vaname: string; code: (n: number) => string; admin: number }> = {
   1: { vaname: 'Transfer Bank', code: () => '-', admin: 0 },
@@ -19,7 +21,7 @@ const channel: Record<number, { vaname: string; code: (n: number) => string; adm
   6: { vaname: 'Indomaret', code: (n) => `IDM${String(640000 + n)}`, admin: 2500 },
   7: { vaname: 'Deposit Komisi', code: () => '-', admin: 0 },
   // A payload a payment app's scanner accepts: the amount to pay and a valid checksum.
-  8: { vaname: 'QRIS', code: (n) => qrisPayload({ amount: seededNominal(n) + 700, reference: `DEP${String(1000 + n)}` }), admin: 700 },
+  8: { vaname: 'QRIS', code: (n) => qrisPayload({ amount: seededNominal(n) + qrisAdmin, reference: `DEP${String(1000 + n)}` }), admin: qrisAdmin },
 };
 
 const day = (base: string, back: number, hour: number): string => {
