@@ -13,12 +13,15 @@ describe('Button', () => {
   it.each([
     ['undefined', undefined],
     ['null', null],
-  ])('without an action (%s) is drawn but ignores taps and focus', async (_, onPressed) => {
-    render(<Button text="Bayar" onPressed={onPressed} />);
+  ])('once its action is taken away (%s) is drawn but ignores taps and focus', async (_, onPressed) => {
+    const earlier = vi.fn();
+    const { rerender } = render(<Button text="Bayar" onPressed={earlier} />);
+    rerender(<Button text="Bayar" onPressed={onPressed} />);
     const button = await screen.findByRole<HTMLButtonElement>('button', { name: 'Bayar' });
+    fireEvent.click(button);
+    expect(earlier).not.toHaveBeenCalled();
     expect(button.disabled).toBe(true);
     button.focus();
     expect(document.activeElement).not.toBe(button);
-    expect(() => fireEvent.click(button)).not.toThrow();
   });
 });

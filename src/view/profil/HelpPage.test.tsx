@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import HelpPage from './HelpPage';
 
@@ -28,13 +29,19 @@ describe('HelpPage', () => {
     expect(standIn().requests().filter((r) => r.path === csList)).toHaveLength(1);
   });
 
-  it('hands an absolute address unchanged to the opener, and opens nothing for "livechat", live chat included', async () => {
+  it('hands an absolute address unchanged to the opener, and for "livechat" stays alone on the stack, opening nothing', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     openPage();
     fireEvent.click(await row('Live Chat'));
+    // A pushed page takes its layer at once but draws its content later, so count layers, after a pause for a late push.
+    await ticks();
+    expect(logged).toHaveBeenCalledWith('HELP LINK NOT OPENED', 'livechat');
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(1);
+    expect(layers.externalOpener.opened).toEqual([]);
     fireEvent.click(await row('WhatsApp'));
     fireEvent.click(await row('Email'));
     expect(layers.externalOpener.opened).toEqual(['https://wa.me/6281210002000', 'mailto:cs@runesko.example']);
-    expect(document.querySelector('#live-chat-page')).toBeNull();
+    logged.mockRestore();
   });
 
   it('opens nothing for a link that is no absolute address', async () => {
