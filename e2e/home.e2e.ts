@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unverifiedMember } from '../stub-service/startStub';
+import { failOnConsoleErrorsOfEachTest } from './support/consoleErrors';
 import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
@@ -16,12 +17,19 @@ async function imagesDrawn(page: Page) {
 
 describe('the home tab of a signed-in member', () => {
   let phone: Phone;
+  let signInErrors: string[] = [];
   beforeAll(async () => {
     phone = await openPhone();
     await signIn(phone);
     await closeFlashBanners(phone.page);
+    signInErrors = [...phone.errors];
   });
   afterAll(() => phone.close());
+  failOnConsoleErrorsOfEachTest(() => phone);
+
+  it('signs in without console errors', () => {
+    expect(signInErrors).toEqual([]);
+  });
 
   const listReads = () =>
     phone.stub
@@ -112,10 +120,6 @@ describe('the home tab of a signed-in member', () => {
     await home(page).getByRole('region', { name: 'Promo' }).waitFor();
     expect(phone.stub.requests().some((r) => r.path === '/api/v1/user/info')).toBe(true);
     expect(listReads()).toEqual([]);
-  });
-
-  it('showed no console errors', () => {
-    expect(phone.errors).toEqual([]);
   });
 });
 

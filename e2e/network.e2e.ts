@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../buildSettings';
+import { failOnConsoleErrorsOfEachTest } from './support/consoleErrors';
 import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
@@ -24,12 +25,19 @@ const rewardPage = (page: Page) => page.locator('#reward-page:visible');
 
 describe('the rewards of a signed-in member', () => {
   let phone: Phone;
+  let signInErrors: string[] = [];
   beforeAll(async () => {
     phone = await openPhone();
     await signIn(phone);
     await closeFlashBanners(phone.page);
+    signInErrors = [...phone.errors];
   });
   afterAll(() => phone.close());
+  failOnConsoleErrorsOfEachTest(() => phone);
+
+  it('signs in without console errors', () => {
+    expect(signInErrors).toEqual([]);
+  });
 
   const claims = () => phone.stub.requests().filter((r) => r.path === '/api/v1/reward/tukar');
 
@@ -73,22 +81,25 @@ describe('the rewards of a signed-in member', () => {
     await rewardPage(page).getByRole('list', { name: 'Hadiah' }).waitFor();
     await rewardPage(page).getByRole('button', { name: 'Kembali' }).click();
   });
-
-  it('showed no console errors', () => {
-    expect(phone.errors).toEqual([]);
-  });
 });
 
 describe('the invitation and the commission of a signed-in member', () => {
   let phone: Phone;
+  let signInErrors: string[] = [];
   beforeAll(async () => {
     phone = await openPhone();
     await phone.context.addInitScript(recordingShareSheet);
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: phone.appUrl });
     await signIn(phone);
     await closeFlashBanners(phone.page);
+    signInErrors = [...phone.errors];
   });
   afterAll(() => phone.close());
+  failOnConsoleErrorsOfEachTest(() => phone);
+
+  it('signs in without console errors', () => {
+    expect(signInErrors).toEqual([]);
+  });
 
   it('shows the invitation link on the address this build is served from, copies it and shares it', async () => {
     const { page } = phone;
@@ -214,9 +225,5 @@ describe('the invitation and the commission of a signed-in member', () => {
     expect(sent?.body).toMatchObject({ phone: '081377778888', pin: 2468, markup: 750, kode_upline: '65a1f0c2e4b0a1b2c3d40001' });
     expect(sent?.headers.authorization).toBeUndefined();
     await downline.getByRole('button', { name: 'Kembali' }).click();
-  });
-
-  it('showed no console errors', () => {
-    expect(phone.errors).toEqual([]);
   });
 });

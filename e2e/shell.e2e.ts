@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { failOnConsoleErrorsOfEachTest } from './support/consoleErrors';
 import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
@@ -27,6 +28,7 @@ async function swipeLeft(page: Page) {
 
 describe('the shell', () => {
   let phone: Phone;
+  let signInErrors: string[] = [];
   beforeAll(async () => {
     phone = await openPhone();
     // The test phone has no internet: the images that the seed names on other hosts get a stand-in.
@@ -36,8 +38,14 @@ describe('the shell', () => {
     );
     await signIn(phone);
     await closeFlashBanners(phone.page);
+    signInErrors = [...phone.errors];
   });
   afterAll(() => phone.close());
+  failOnConsoleErrorsOfEachTest(() => phone);
+
+  it('signs in without console errors', () => {
+    expect(signInErrors).toEqual([]);
+  });
 
   it('opens on Home with the four bar items, Home marked', async () => {
     const { page } = phone;
@@ -105,9 +113,5 @@ describe('the shell', () => {
       await setInsets(0);
       await cdp.detach();
     }
-  });
-
-  it('showed no console errors', () => {
-    expect(phone.errors).toEqual([]);
   });
 });
