@@ -1,8 +1,11 @@
 import { act, fireEvent, within } from '@testing-library/react';
 import { vi } from 'vitest';
 
+/** Waits `ms` milliseconds outside React's act: to race a promise against, or inside an act of the caller's own. */
+export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /** Lets timers and replies run for `ms` milliseconds inside React's act. */
-export const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+export const ticks = (ms = 50) => act(() => pause(ms));
 
 /** The page of `id` once it is there; a page's code loads on demand, which takes a while on a loaded machine. */
 export const pageById = (id: string) =>

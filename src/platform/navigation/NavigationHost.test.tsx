@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pause, phoneBack, ticks } from '../../testSupport/screenActions';
 import { navigation, useNavigation } from './navigation';
 import { NavigationHost } from './NavigationHost';
 import type { Navigation } from './types';
@@ -25,11 +26,11 @@ function TextPage({ name, result }: { name: string; result?: unknown }) {
 }
 
 // jsdom runs a history traversal on a timer of its own; on a loaded machine it needs a while.
-const ticks = (ms = 80) => new Promise((resolve) => setTimeout(resolve, ms));
+const historyTraversalMs = 80;
 
 /** Resolved value of a promise, or "pending" if it has not settled after the queued work has run. */
 async function state<T>(promise: Promise<T>): Promise<T | 'pending'> {
-  return Promise.race([promise, ticks(0).then(() => 'pending' as const)]);
+  return Promise.race([promise, pause(0).then(() => 'pending' as const)]);
 }
 
 /** The browser's back button: the history moves one entry back and `popstate` follows a moment later. */
@@ -37,17 +38,7 @@ async function browserBack() {
   await settle();
   await act(async () => {
     window.history.back();
-    await ticks();
-  });
-}
-
-/** The phone's back button, delivered the way Ionic does on a phone: the highest-priority handler runs. */
-function phoneBack() {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
-  act(() => {
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
+    await pause(historyTraversalMs);
   });
 }
 
@@ -74,7 +65,7 @@ function run<T>(action: () => T): T {
 }
 
 /** Lets a history traversal under way reach its `popstate`. */
-const settle = () => act(() => ticks());
+const settle = () => ticks(historyTraversalMs);
 
 const historyDepth = () => (window.history.state as { depth?: number } | null)?.depth;
 

@@ -5,6 +5,7 @@ import { installFakePlatform } from '../../platform/fakePlatform';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
+import { ticks } from '../../testSupport/screenActions';
 import { testConfig } from '../../testSupport/testConfig';
 import { cropPhotoLoaded, withCropLayout } from '../../testSupport/cropLayout';
 import { withObjectUrls } from '../../testSupport/nodeFormData';
@@ -32,7 +33,6 @@ function openCapture() {
   return result;
 }
 
-const ticks = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('GetImagePage', () => {
   it('gives the caller nothing and says so when the camera is refused', async () => {
@@ -45,7 +45,7 @@ describe('GetImagePage', () => {
   it('gives the caller nothing, without a message, when the member cancels the camera', async () => {
     camera.next = 'cancel';
     expect(await openCapture()).toBeUndefined();
-    await ticks();
+    await ticks(20);
     expect(screen.queryByRole('status')).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -63,7 +63,7 @@ describe('GetImagePage', () => {
     expect(target).toEqual({ aspectWidth: 850, aspectHeight: 550, minWidth: 850, minHeight: 550, quality: 0.9 });
     expect(Math.abs(area.width / area.height - 850 / 550)).toBeLessThan(0.01);
     expect(camera.discards).toBeGreaterThanOrEqual(1);
-    await ticks();
+    await ticks(20);
     expect(objectUrls.live()).toBe(0);
   });
 
@@ -94,7 +94,7 @@ describe('GetImagePage', () => {
   it('drops a photo that arrives after the member went back, and closes no other page', async () => {
     camera.next = 'hold';
     const result = openCapture();
-    await ticks();
+    await ticks(20);
     let other: Promise<unknown> | undefined;
     act(() => navigation().pop());
     expect(await result).toBeUndefined();

@@ -1,18 +1,18 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import LoginPage from './LoginPage';
 
 const stub = withStandIn();
-const ticks = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await act(() => ticks());
+  await ticks(20);
 });
 
 const field = () => screen.getByLabelText<HTMLInputElement>('Nomor Ponsel');

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { demoToken } from '../../../stub-service/startStub';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { pause, phoneBack, ticks } from '../../testSupport/screenActions';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import PinPage from './PinPage';
 import { withStandIn } from '../../testSupport/testStandIn';
@@ -11,11 +12,10 @@ const standIn = withStandIn();
 
 const checkPath = '/api/v1/user/pin/validate';
 const checks = () => standIn().requests().filter((r) => r.path === checkPath);
-const ticks = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The settled value of a promise, or "pending" when it has not settled once queued work has run. */
 async function state<T>(promise: Promise<T>): Promise<T | 'pending'> {
-  return Promise.race([promise, ticks(0).then(() => 'pending' as const)]);
+  return Promise.race([promise, pause(0).then(() => 'pending' as const)]);
 }
 
 /** The caller's screen with the PIN page pushed over it; `result` is what the caller receives. */
@@ -50,19 +50,10 @@ async function keypadBack() {
   await screen.findByRole('button', { name: 'Hapus' });
 }
 
-function phoneBack() {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
-  act(() => {
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  });
-}
-
 async function browserBack() {
   await act(async () => {
     window.history.back();
-    await ticks();
+    await pause(20);
   });
 }
 
@@ -89,7 +80,7 @@ function holdChecks() {
 // A history traversal still under way would land in the next test.
 afterEach(async () => {
   vi.restoreAllMocks();
-  await act(() => ticks());
+  await ticks(20);
 });
 
 describe('PinPage', () => {
@@ -131,7 +122,7 @@ describe('PinPage', () => {
     expect(pinPage()).not.toBeNull();
 
     await press('9');
-    await ticks(50);
+    await pause(50);
     expect(checks()).toHaveLength(1);
     expect(await boxes()).toBe('****');
 
@@ -180,7 +171,7 @@ describe('PinPage', () => {
     expect(await state(result)).toBeUndefined();
     release();
     await waitFor(() => expect(checks()).toHaveLength(1));
-    await ticks(50);
+    await pause(50);
     // The late acceptance must not close the caller's page in the PIN page's place.
     expect(document.querySelector('#caller-page')).not.toBeNull();
     expect(pinPage()).toBeNull();

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
+import { ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import LoginPage from './LoginPage';
 
 const stub = withStandIn();
 const registerPath = '/api/v1/user/register';
 const registrations = () => stub().requests().filter((r) => r.path === registerPath);
-const ticks = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(() => {
   store.uplineId.clear();
@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await act(() => ticks());
+  await ticks(20);
 });
 
 const visible = (id: string) => document.querySelector<HTMLElement>(`#${id}`);

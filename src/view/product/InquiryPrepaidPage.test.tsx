@@ -6,6 +6,7 @@ import { makeMenu } from '../../model/menuModel';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
+import { phoneBack, ticks } from '../../testSupport/screenActions';
 import { testConfig } from '../../testSupport/testConfig';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import InquiryPrepaidPage from './InquiryPrepaidPage';
@@ -22,7 +23,6 @@ afterEach(() => vi.restoreAllMocks());
 const inquiryPath = '/api/v1/trx/prepaid/inquiry';
 const purchasePath = '/api/v1/trx/prepaid/purchase';
 const purchases = () => standIn().requests().filter((r) => r.path === purchasePath);
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const menu = makeMenu({ name: 'Pulsa', description: 'Isi pulsa semua operator', jenis: 1, type: 1 });
 
@@ -60,15 +60,6 @@ async function typePin(digits: string) {
     return page;
   });
   for (const digit of digits) fireEvent.click(await within(pin).findByRole('button', { name: digit }));
-}
-
-function phoneBack() {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
-  act(() => {
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  });
 }
 
 const requestUrl = (input: string | URL | Request) => (typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { FailureRule } from '../../../stub-service/failureRules';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { ticks } from '../../testSupport/screenActions';
 import type { NumberType } from './numberType';
 import { SaveNumberForm } from './SaveNumberForm';
 import { useSaveNumber } from './useSaveNumber';
@@ -70,7 +71,6 @@ function typeName(value: string) {
   });
 }
 
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const tapSave = () => fireEvent.click(saveButton() ?? document.body);
 
 /** Holds the replies to posts of `path` until the returned function is called; the server has answered by then. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FailureRule } from '../../../stub-service/failureRules';
@@ -9,6 +9,7 @@ import { makeMenu, type MenuModel } from '../../model/menuModel';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
+import { ticks } from '../../testSupport/screenActions';
 import { testConfig } from '../../testSupport/testConfig';
 import SubmenuPage from './SubmenuPage';
 
@@ -69,7 +70,6 @@ const shownList = () =>
   });
 const rowNames = async () => Array.from((await shownList()).querySelectorAll('.submenu-name')).map((name) => name.textContent);
 const tap = async (name: string) => fireEvent.click(within(await shownList()).getByRole('button', { name: new RegExp(`^${name}`) }));
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 describe.each(pages)('%s', (_name, Page, flavour) => {
   it('lists the children of the entry with their names and descriptions, under its name', async () => {

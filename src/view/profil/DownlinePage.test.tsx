@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigation } from '../../platform/navigation/navigation';
 import { getUserInfo } from '../../service/getUserInfo';
+import { phoneBack, ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import DownlinePage from './DownlinePage';
@@ -15,7 +16,6 @@ const listPath = '/api/v1/user/downline/list';
 const editPath = '/api/v1/user/downline/edit-up';
 const pageReads = () => standIn().requests().filter((r) => r.path.startsWith(listPath)).map((r) => r.path.slice(listPath.length));
 const edits = () => standIn().requests().filter((r) => r.path === editPath);
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(async () => {
   expect(await getUserInfo()).toBe(true);
@@ -29,15 +29,6 @@ function openDownline() {
 const page = () => document.querySelector<HTMLElement>('#downline-page') as HTMLElement;
 const cards = () => screen.findAllByRole('listitem');
 const cardTexts = async () => (await cards()).map((card) => Array.from(card.querySelectorAll('.downline-line > *')).map((part) => part.textContent));
-
-function phoneBack() {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
-  act(() => {
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  });
-}
 
 describe('DownlinePage: the list', () => {
   it('shows each downline with margin, balance and join date, page 0 first', async () => {

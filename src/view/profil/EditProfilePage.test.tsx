@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { getUserInfo } from '../../service/getUserInfo';
 import { store } from '../../service/store';
+import { pause, ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import EditProfilePage from './EditProfilePage';
 
 const stub = withStandIn();
 const updatePath = '/api/v1/user/toko/update';
 const updates = () => stub().requests().filter((r) => r.path === updatePath);
-const ticks = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 beforeEach(async () => {
   await getUserInfo();
@@ -17,7 +17,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await act(() => ticks());
+  await ticks(20);
 });
 
 const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
@@ -44,7 +44,7 @@ describe('EditProfilePage', () => {
   it('sends nothing and shows nothing when neither shop field changed', async () => {
     await open();
     save();
-    await ticks(100);
+    await pause(100);
     expect([updates(), screen.queryByRole('status'), screen.queryByRole('alert')]).toEqual([[], null, null]);
   });
 

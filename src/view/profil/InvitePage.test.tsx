@@ -11,6 +11,7 @@ import { platform } from '../../platform/platform';
 import type { memoryPreferences } from '../../platform/preferences/stringPreferences';
 import type { fakeShare } from '../../platform/share/fakeShare';
 import { store } from '../../service/store';
+import { ticks } from '../../testSupport/screenActions';
 import { testConfig } from '../../testSupport/testConfig';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
@@ -20,7 +21,6 @@ import { inviteFailedText, linkCopiedText, linkCopyFailedText } from './useInvit
 const standIn = withStandIn();
 /** Room for a loaded machine: a page's code and the stand-in's reply can take seconds. */
 const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 const budi = '65a1f0c2e4b0a1b2c3d40001';
 const siti = '65a1f0c2e4b0a1b2c3d40002';

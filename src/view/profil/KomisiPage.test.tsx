@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { komisiTooLowMessage } from '../../../stub-service/networkRoutes';
 import { UserModel } from '../../model/userModel';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { getUserInfo } from '../../service/getUserInfo';
 import { store } from '../../service/store';
+import { ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { unknownOutcomeText } from '../product/usePrepaidPurchase';
 import KomisiPage from './KomisiPage';
@@ -13,7 +14,6 @@ import { komisiTooLargeText } from './useTukarKomisi';
 const standIn = withStandIn();
 const tukarPath = '/api/v1/komisi/tukar';
 const exchanges = () => standIn().requests().filter((r) => r.path === tukarPath);
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(async () => {
   // The demo member holds a commission of 35 000.

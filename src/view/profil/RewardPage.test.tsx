@@ -4,6 +4,7 @@ import { poinTooLowMessage } from '../../../stub-service/networkRoutes';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { getUserInfo } from '../../service/getUserInfo';
+import { phoneBack, ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { unknownOutcomeText } from '../product/usePrepaidPurchase';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
@@ -18,7 +19,6 @@ const listPath = '/api/v1/reward/list';
 const tukarPath = '/api/v1/reward/tukar';
 const claims = () => standIn().requests().filter((r) => r.path === tukarPath);
 const listReads = () => standIn().requests().filter((r) => r.path.startsWith(listPath));
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(async () => {
   // The demo member holds 1 200 points.
@@ -45,15 +45,6 @@ function openRewards() {
 const cells = () => screen.findAllByRole('listitem');
 const cell = async (title: string) => screen.findByRole('button', { name: title });
 const cellTexts = async () => (await cells()).map((item) => Array.from(item.querySelectorAll('.reward-points > *')).map((badge) => [badge.tagName, badge.textContent]));
-
-function phoneBack() {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
-  act(() => {
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  });
-}
 
 describe('RewardPage: the catalogue', () => {
   it('shows each reward with its points, the price before a promotion struck through', async () => {

@@ -5,6 +5,7 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigation } from '../../platform/navigation/navigation';
 import { platform } from '../../platform/platform';
 import { getUserInfo } from '../../service/getUserInfo';
+import { ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import DownlinePage from './DownlinePage';
@@ -17,7 +18,6 @@ const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeou
 const registerPath = '/api/v1/user/register';
 const registrations = () => standIn().requests().filter((r) => r.path === registerPath);
 const listReads = () => standIn().requests().filter((r) => r.path.startsWith('/api/v1/user/downline/list'));
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 beforeEach(async () => {
   expect(await getUserInfo()).toBe(true);

@@ -5,6 +5,7 @@ import { DepositModel } from '../../model/depositModels';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { defaultFailureText } from '../../service/http';
+import { ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import { minimumTopupText, noBankText } from './depositRequest';
@@ -20,7 +21,6 @@ afterEach(() => vi.restoreAllMocks());
 
 const method = (type: number, title = 'Metode') => DepositModel.fromJson({ title, type, icon: 'https://runesko.example/icon.svg' });
 const deposits = () => standIn().requests().filter((r) => r.path.startsWith('/api/v1/deposit/') && r.method === 'POST');
-const ticks = (ms = 50) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 const pageShown = (id: string) => document.querySelector(`#${id}`) !== null;
 
 /** The method list with the amount page over it, as the member reaches it. */

@@ -1,15 +1,15 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../../platform/navigation/navigation';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
 import { getUserInfo } from '../../../service/getUserInfo';
+import { pause, phoneBack, ticks } from '../../../testSupport/screenActions';
 import { withStandIn } from '../../../testSupport/testStandIn';
 import ProfilePage from './ProfilePage';
 
 const stub = withStandIn();
 const updatePath = '/api/v1/user/pin/update';
 const updates = () => stub().requests().filter((r) => r.path === updatePath);
-const ticks = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 
 let dialogs: number;
 beforeEach(async () => {
@@ -18,7 +18,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await act(() => ticks());
+  await ticks(20);
 });
 
 async function startEditPin() {
@@ -43,15 +43,6 @@ async function typePin(title: string, digits: string) {
   const page = heading.closest<HTMLElement>('#pin-page');
   if (page === null) throw new Error(`no PIN page titled ${title}`);
   for (const digit of digits) fireEvent.click(await within(page).findByRole('button', { name: digit }));
-}
-
-function phoneBack() {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
-  act(() => {
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  });
 }
 
 /** Waits until the flow has ended: spinner gone, the profile on top again. */
@@ -114,7 +105,7 @@ describe('editPin', () => {
     await typePin('PIN Baru', '2580');
     await typePin('Konfirmasi PIN', '2580');
     await flowEnded();
-    await ticks(50);
+    await pause(50);
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
@@ -129,7 +120,7 @@ describe('editPin', () => {
     await screen.findByText(title);
     phoneBack();
     await flowEnded();
-    await ticks(50);
+    await pause(50);
     expect([updates(), screen.queryByRole('alert'), dialogs]).toEqual([[], null, 0]);
     expect(screen.getByRole('button', { name: 'Ubah PIN' })).toBeDefined();
     // The next change starts afresh with its own spinner.

@@ -5,13 +5,13 @@ import { platform } from '../../../platform/platform';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
 import { getUserInfo } from '../../../service/getUserInfo';
 import { store } from '../../../service/store';
+import { pause, phoneBack, ticks } from '../../../testSupport/screenActions';
 import { withStandIn } from '../../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../TitleOnlyPage';
 import { navigation } from '../../../platform/navigation/navigation';
 import ProfilePage from './ProfilePage';
 
 withStandIn();
-const ticks = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
 const cachedUrl = 'http://127.0.0.1:9/api/v1/favorite/list?type=prepaid';
 let rootBacks: number;
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  await act(() => ticks());
+  await ticks(20);
 });
 
 /** The profile as the shell shows it, under a page standing for the shell below. */
@@ -35,15 +35,6 @@ async function openProfileAndTapKeluar() {
   act(() => void navigation().push(<ProfilePage />));
   fireEvent.click(await screen.findByRole('button', { name: 'Keluar' }));
   await screen.findByText('Apakah anda yakin ingin keluar dari akun ini?');
-}
-
-function phoneBack() {
-  const handlers: { priority: number; handler: () => unknown }[] = [];
-  const register = (priority: number, handler: () => unknown) => handlers.push({ priority, handler });
-  act(() => {
-    document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
-    handlers.sort((a, b) => b.priority - a.priority)[0]?.handler();
-  });
 }
 
 describe('logout', () => {
@@ -71,7 +62,7 @@ describe('logout', () => {
     credentials.remove = (key) => new Promise((resolve) => (removed = () => void remove(key).then(resolve)));
     await openProfileAndTapKeluar();
     fireEvent.click(screen.getByRole('button', { name: 'YA' }));
-    await ticks(100);
+    await pause(100);
     expect(screen.queryByText('Silahkan Login')).toBeNull();
     removed();
     await screen.findByText('Silahkan Login');
