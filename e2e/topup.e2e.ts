@@ -10,6 +10,25 @@ import { closeFlashBanners, signIn } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 
+/**
+ * From the home tab, as a member would: "Top Up", a method, an amount (and a bank), "Top Up".
+ * `amount` is written as the field must show it once typed.
+ */
+async function topUp(page: Page, method: string, amount: string, bank?: string) {
+  if (!(await visible(page, 'topup-page').isVisible())) {
+    await page.locator('#main-page #home-page').getByRole('button', { name: 'Top Up', exact: true }).click();
+  }
+  const methods = visible(page, 'topup-page');
+  await methods.getByRole('button', { name: method, exact: true }).click();
+  const form = visible(page, 'topup-nominal-page');
+  const field = form.getByLabel('Nominal');
+  await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
+  await field.pressSequentially(amount.replaceAll('.', ''));
+  expect(await field.inputValue()).toBe(amount);
+  if (bank !== undefined) await form.getByLabel('Bank').selectOption({ label: bank });
+  await form.getByRole('button', { name: 'Top Up', exact: true }).click();
+}
+
 describe('topping the balance up', () => {
   let phone: Phone;
   beforeAll(async () => {
@@ -27,23 +46,6 @@ describe('topping the balance up', () => {
     const reply = await rawRequest(`${phone.stub.baseUrl}/deposit/list?page=0`, { headers: { Authorization: demoToken } });
     return (reply.json as { data: { kode_pembayaran: string | null }[] }).data[0];
   };
-
-  /** From the home tab, as a member would: "Top Up", a method, an amount (and a bank), "Top Up". */
-  async function topUp(method: string, amount: string, bank?: string) {
-    const { page } = phone;
-    if (!(await visible(page, 'topup-page').isVisible())) {
-      await page.locator('#main-page #home-page').getByRole('button', { name: 'Top Up', exact: true }).click();
-    }
-    const methods = visible(page, 'topup-page');
-    await methods.getByRole('button', { name: method, exact: true }).click();
-    const form = visible(page, 'topup-nominal-page');
-    const field = form.getByLabel('Nominal');
-    await expect.poll(() => field.evaluate((input) => input === document.activeElement)).toBe(true);
-    await field.pressSequentially(amount);
-    expect(await field.inputValue()).toBe(amount.replace(/\B(?=(\d{3})+$)/g, '.'));
-    if (bank !== undefined) await form.getByLabel('Bank').selectOption({ label: bank });
-    await form.getByRole('button', { name: 'Top Up', exact: true }).click();
-  }
 
   /** The back chevron of the page on top, which must lead to the method list. */
   async function backToMethods(id: string) {
@@ -68,7 +70,7 @@ describe('topping the balance up', () => {
 
   it('pays by virtual account: the number, the amounts, a copy that lands on the clipboard', async () => {
     const { page } = phone;
-    await topUp('Virtual Account', '150000', 'BCA Virtual Account');
+    await topUp(page, 'Virtual Account', '150.000', 'BCA Virtual Account');
     const va = visible(page, 'virtual-account-page');
     await va.getByText('Kode Pembayaran', { exact: true }).waitFor();
     expect(deposits('/deposit/payment-va').map((r) => r.text)).toEqual(['{"nominal":150000,"vacode":"BCA"}']);
@@ -85,7 +87,7 @@ describe('topping the balance up', () => {
   });
 
   it('pays at Alfamart by retail code, with the deadline as the channel wrote it', async () => {
-    await topUp('Alfamart', '50000');
+    await topUp(phone.page, 'Alfamart', '50.000');
     const va = visible(phone.page, 'virtual-account-page');
     await va.getByText('Kode Pembayaran', { exact: true }).waitFor();
     expect(deposits('/deposit/payment-channel').map((r) => r.text)).toEqual(['{"type":6,"vaname":5,"nominal":50000}']);
@@ -96,7 +98,7 @@ describe('topping the balance up', () => {
 
   it('pays by QRIS: the code on screen reads back as the payload of the top-up', async () => {
     const { page } = phone;
-    await topUp('QRIS', '100000');
+    await topUp(page, 'QRIS', '100.000');
     const qris = visible(page, 'qris-topup-page');
     const code = qris.getByRole('img', { name: 'Kode QRIS' });
     await qris.locator('[data-ready="true"]').waitFor();
@@ -113,7 +115,7 @@ describe('topping the balance up', () => {
 
   it('pays by bank transfer: the exact amount, the accounts, an account number copied', async () => {
     const { page } = phone;
-    await topUp('Transfer Bank', '75000');
+    await topUp(page, 'Transfer Bank', '75.000');
     const transfer = visible(page, 'list-transfer-page');
     await transfer.getByText('BCA - 1234567890').waitFor();
     expect(deposits('/deposit/send').map((r) => r.text)).toEqual(['{"type":1,"nominal":75000}']);
@@ -131,7 +133,7 @@ describe('topping the balance up', () => {
 
   it('shares the QR code of a transfer as a PNG file named after the member', async () => {
     const { page } = phone;
-    await topUp('Transfer Bank + QR', '20000');
+    await topUp(page, 'Transfer Bank + QR', '20.000');
     const transfer = visible(page, 'list-transfer-page');
     await transfer.getByRole('button', { name: 'Lihat Kode QR' }).click();
     const qr = visible(page, 'qr-code-page');
@@ -169,6 +171,50 @@ describe('topping the balance up', () => {
     const qr = visible(page, 'qr-code-page');
     await qr.locator('[data-ready="true"]').waitFor();
     expect(await decodeQr(page, await qr.getByRole('img', { name: 'Kode QR' }).screenshot({ animations: 'disabled' }))).toBe(transferQrPayload);
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('a deposit whose reply is lost or cannot be read', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+    await signIn(phone);
+    await closeFlashBanners(phone.page);
+  });
+  afterAll(() => phone.close());
+
+  const sends = () => phone.stub.requests().filter((r) => r.method === 'POST' && r.path === '/api/v1/deposit/send');
+
+  it('tells an unknown outcome without resending, then takes a 200 that is not JSON as made and sends no second deposit', async () => {
+    const { page } = phone;
+    // Held until cleared: Chromium itself resends a POST whose reused connection closes, and
+    // each of those resends must be dropped too, or one of them would create the deposit.
+    phone.stub.fail({ method: 'POST', path: '/api/v1/deposit/send', mode: 'drop' });
+    await topUp(page, 'Transfer Bank', '75.000');
+    await page.getByRole('alert').filter({ hasText: 'Tidak ada jawaban dari server. Periksa riwayat transaksi sebelum mencoba lagi.' }).waitFor();
+    const form = visible(page, 'topup-nominal-page');
+    const field = form.getByLabel('Nominal');
+    await field.waitFor();
+    expect(await field.inputValue()).toBe('75.000');
+    // However often the transport tried, every attempt carried the one deposit the member asked for.
+    const dropped = sends().length;
+    expect(dropped).toBeGreaterThanOrEqual(1);
+    expect(new Set(sends().map((r) => r.text))).toEqual(new Set(['{"type":1,"nominal":75000}']));
+    await page.waitForTimeout(1500);
+    expect(sends()).toHaveLength(dropped);
+    phone.stub.clearFailures();
+
+    // The member tries again; the server creates the deposit, but a proxy turns the reply into a page.
+    phone.stub.fail({ method: 'POST', path: '/api/v1/deposit/send', mode: 'not-json', times: 1 });
+    await form.getByRole('button', { name: 'Top Up', exact: true }).click();
+    await page.getByRole('status').filter({ hasText: 'Deposit berhasil dibuat. Lihat riwayat deposit untuk cara pembayarannya.' }).waitFor();
+    expect(sends()).toHaveLength(dropped + 1);
+    await form.getByRole('button', { name: 'Top Up', exact: true }).click();
+    await page.waitForTimeout(1500);
+    expect(sends()).toHaveLength(dropped + 1);
+    expect(await page.locator('#list-transfer-page').count()).toBe(0);
+    await page.screenshot({ path: `${artifacts}/topup-unreadable-reply.png`, animations: 'disabled' });
     expect(phone.errors).toEqual([]);
   });
 });

@@ -27,16 +27,16 @@ describe('the postpaid road', () => {
   it('answers a bill, charges it once however often its payment is sent, and lists it', async () => {
     const inquiry = data(await post('/trx/postpaid/inquiry', bill));
     expect(inquiry).toMatchObject({ tracking_id: expect.any(String), no_pelanggan: bill.tujuan, nama: expect.any(String), params: expect.any(Array) });
-    const { tagihan, admin, fee, total_tagihan: total, saldo_terpotong: deducted, saldo_akhir: after } = inquiry as { tagihan: number; admin: number; fee: number; total_tagihan: number; saldo_terpotong: number; saldo_akhir: number };
-    expect([total, deducted, after]).toEqual([tagihan + admin, tagihan + admin - fee, 250000 - (tagihan + admin - fee)]);
+    // Bill 138.000 plus admin 2.500 is the total; the member's fee of 500 comes off what the balance of 250.000 pays.
+    expect(inquiry).toMatchObject({ tagihan: 138000, admin: 2500, fee: 500, total_tagihan: 140500, saldo_terpotong: 140000, saldo_akhir: 110000 });
 
     const first = await post('/trx/postpaid/purchase', { tracking_id: inquiry.tracking_id });
     const again = await post('/trx/postpaid/purchase', { tracking_id: inquiry.tracking_id });
     expect(first.status).toBe(200);
     expect(again.text).toBe(first.text);
-    expect(data(first)).toMatchObject({ saldo_awal: 250000, saldo_akhir: after, sn: expect.any(String) });
-    expect(await saldo()).toBe(after);
-    expect((await trx())[0]).toMatchObject({ tujuan: bill.tujuan, harga_jual: deducted, status: 2 });
+    expect(data(first)).toMatchObject({ saldo_awal: 250000, saldo_akhir: 110000, sn: expect.any(String) });
+    expect(await saldo()).toBe(110000);
+    expect((await trx())[0]).toMatchObject({ tujuan: bill.tujuan, harga_jual: 140000, status: 2 });
 
     // The bill is settled: a new check, or another check made before the payment, is refused.
     const second = await post('/trx/postpaid/inquiry', bill);

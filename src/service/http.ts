@@ -39,10 +39,14 @@ export class NoReplyError extends Error {
  * blame the connection; everything that handles `NoReplyError` handles it too.
  */
 export class UnreadableReplyError extends NoReplyError {
-  constructor(cause: unknown) {
+  /** The reply's status when its body was not JSON; undefined when the body read but its record did not. */
+  readonly status: number | undefined;
+
+  constructor(cause: unknown, status?: number) {
     super(cause);
     this.name = 'UnreadableReplyError';
     this.message = 'Unreadable reply from the server';
+    this.status = status;
   }
 }
 
@@ -79,7 +83,7 @@ export async function send(url: string, init: RequestInit): Promise<Reply> {
   try {
     body = decodeJson(text);
   } catch (error) {
-    throw new UnreadableReplyError(error);
+    throw new UnreadableReplyError(error, response.status);
   }
   const ok = response.status === 200;
   return { status: response.status, ok, body, data: ok ? member(body, 'data') : undefined };

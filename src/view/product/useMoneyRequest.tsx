@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { showAlert } from '../../component/Alert';
 import { useNavigation } from '../../platform/navigation/navigation';
-import { failureText, NoReplyError, type Reply } from '../../service/http';
+import { failureText, NoReplyError, UnreadableReplyError, type Reply } from '../../service/http';
 import { log } from '../../service/logger';
 import { lazyPage } from '../lazyPage';
 
@@ -27,6 +27,12 @@ export type MoneyStep = {
    * when the member left before it came: then no page may be pushed or replaced.
    */
   readonly onSuccess: (reply: Reply, shown: boolean) => void | Promise<void>;
+  /**
+   * A reply with status 200 whose body is not JSON: the server took the request, but nothing
+   * of its answer can be shown. `shown` as for `onSuccess`. Without it such a reply is told
+   * as `noReplyText`, like no reply at all.
+   */
+  readonly onUnreadable?: (shown: boolean) => void | Promise<void>;
 };
 
 export type MoneyRequest = {
@@ -72,6 +78,11 @@ export function useMoneyRequest(setLoading: (loading: boolean) => void): MoneyRe
           reply = await step.send();
         } catch (error) {
           if (!(error instanceof NoReplyError)) throw error;
+          if (step.onUnreadable !== undefined && error instanceof UnreadableReplyError && error.status === 200) {
+            log(`${step.name} UNREADABLE`, String(error));
+            await step.onUnreadable(shown.current);
+            return;
+          }
           log(`${step.name} FAILED`, String(error));
           showAlert(step.noReplyText, { isError: true });
           return;

@@ -10,6 +10,7 @@ import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import { minimumTopupText, noBankText } from './depositRequest';
 import TopupNominalPage from './TopupNominalPage';
+import { unknownOutcomeText } from '../product/useMoneyRequest';
 import { createdElsewhereText } from './useTopup';
 
 const standIn = withStandIn();
@@ -121,13 +122,15 @@ describe('TopupNominalPage: the checks before a request', () => {
 });
 
 describe('TopupNominalPage: a request that does not succeed', () => {
+  const va = '/api/v1/deposit/payment-va';
+
   it.each<[string, FailureRule, string]>([
-    ['a refusal with its message', { path: '/api/v1/deposit/payment-va', status: 400, message: 'Bank sedang gangguan' }, 'Bank sedang gangguan'],
-    ['a refusal without a message', { path: '/api/v1/deposit/payment-va', status: 500, message: null }, defaultFailureText],
-    ['status 201 with data', { path: '/api/v1/deposit/payment-va', status: 201, mode: 'raw', body: '{"data":{"va":"8808"}}' }, defaultFailureText],
-    ['no reply at all', { path: '/api/v1/deposit/payment-va', mode: 'drop' }, defaultFailureText],
-    ['a 200 whose data does not parse', { path: '/api/v1/deposit/payment-va', mode: 'raw', body: '{"data":{"totalBayar":"154000"}}' }, defaultFailureText],
-  ])('keeps the amount and the bank after %s', async (_case, rule, notice) => {
+    ['a refusal with its message', { path: va, status: 400, message: 'Bank sedang gangguan' }, 'Bank sedang gangguan'],
+    ['a refusal without a message', { path: va, status: 500, message: null }, defaultFailureText],
+    ['status 201 with data', { path: va, status: 201, mode: 'raw', body: '{"data":{"va":"8808"}}' }, defaultFailureText],
+    ['no reply at all', { path: va, mode: 'drop' }, unknownOutcomeText],
+    ['a proxy page with status 502', { path: va, mode: 'not-json', status: 502 }, unknownOutcomeText],
+  ])('keeps the amount and the bank after %s, and sends nothing by itself', async (_case, rule, notice) => {
     standIn().fail({ ...rule, times: 1 });
     typeAmount(await openAmountPage(5), '150000');
     await chooseBank('BNI');
@@ -136,22 +139,55 @@ describe('TopupNominalPage: a request that does not succeed', () => {
     expect((await amountPageBack()).value).toBe('150.000');
     expect(screen.getByLabelText<HTMLSelectElement>('Bank').value).toBe('BNI');
     expect(pageShown('virtual-account-page')).toBe(false);
+    await ticks(200);
+    expect(deposits()).toHaveLength(1);
+  });
+
+  it.each<[string, number, FailureRule]>([
+    ['a body that is not JSON', 5, { path: va, mode: 'not-json' }],
+    ['a payment code whose data does not parse', 5, { path: va, mode: 'raw', body: '{"data":{"totalBayar":"154000"}}' }],
+    ['a transfer without its data', 1, { path: '/api/v1/deposit/send', mode: 'raw', body: '{"data":"ok"}' }],
+    ['a QRIS body that does not parse', 8, { path: '/api/v1/deposit/payment-qris', mode: 'raw', body: '{"totalBayar":"100700"}' }],
+  ])('a 200 with %s: says the deposit was made, and "Top Up" sends no second one', async (_case, type, rule) => {
+    standIn().fail({ ...rule, times: 1 });
+    typeAmount(await openAmountPage(type), '150000');
+    if (type === 5) await chooseBank('BNI');
+    topUp();
+    expect((await screen.findByRole('status')).textContent).toBe(createdElsewhereText);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await amountPageBack();
+    topUp();
+    await ticks(200);
+    expect(deposits()).toHaveLength(1);
+    expect(pageShown('topup-nominal-page')).toBe(true);
   });
 
   it('sends one request however often "Top Up" is tapped while it is on its way', async () => {
     typeAmount(await openAmountPage(8), '20000');
-    topUp();
+    // Both taps land before React draws the spinner over the button.
+    const button = screen.getByRole('button', { name: 'Top Up' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
     expect(screen.queryByRole('button', { name: 'Top Up' })).toBeNull();
     await waitFor(() => expect(pageShown('qris-topup-page')).toBe(true));
+    await ticks(100);
     expect(deposits()).toHaveLength(1);
   });
 
-  it('leaves the stack alone when another page is on top as the reply lands, and says the deposit was made', async () => {
+  it('leaves the stack alone when another page is on top as the reply lands, says the deposit was made, and sends no second one', async () => {
     typeAmount(await openAmountPage(8), '20000');
     topUp();
     act(() => void navigation().push(<TitleOnlyPage id="other-page" title="Lain" />));
     expect((await screen.findByRole('status')).textContent).toBe(createdElsewhereText);
     expect(pageShown('qris-topup-page')).toBe(false);
     expect(pageShown('other-page')).toBe(true);
+    act(() => navigation().pop());
+    await waitFor(() => expect(pageShown('other-page')).toBe(false));
+    topUp();
+    await ticks(200);
+    expect(deposits()).toHaveLength(1);
+    expect(pageShown('qris-topup-page')).toBe(false);
   });
 });

@@ -27,7 +27,8 @@ function Row({ label, value, cut = false }: { label: string; value: string; cut?
 /** How to pay a virtual account or a retail payment code: the total, the code, the details. */
 export default function VirtualAccountPage({ title, data }: VirtualAccountPageProps) {
   const [retail] = useState(() => isRetail(title));
-  const code = retail ? data.kodePembayaran : data.va;
+  // A tap copies what the member sees, "-" included.
+  const code = (retail ? data.kodePembayaran : data.va) ?? missingText;
   const expiry = retail ? (data.expiredAt ?? missingText) : formatDate(data.expired);
   return (
     <IonPage id="virtual-account-page">
@@ -40,7 +41,7 @@ export default function VirtualAccountPage({ title, data }: VirtualAccountPagePr
           </button>
           <button type="button" className="pay-code" aria-label="Salin kode pembayaran" onClick={() => void copyText(code, copyKode)}>
             <small className="pay-code-label">Kode Pembayaran</small>
-            <b className="pay-code-value">{code ?? missingText}</b>
+            <b className="pay-code-value">{code}</b>
             <small className="pay-hint">Ketuk untuk menyalin kode</small>
           </button>
           <hr className="pay-divider" />

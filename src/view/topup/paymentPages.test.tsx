@@ -73,17 +73,19 @@ describe('copy by tap on the payment pages', () => {
     expect(clipboard().written).toEqual([copied]);
   });
 
-  it('shows "-" for what the reply lacks and copies nothing for it', async () => {
-    show(<VirtualAccountPage title="Virtual Account" data={readPaymentCode({ displayName: 'Budi' })} />);
+  it.each(['Virtual Account', 'Alfamart'])('%s: shows "-" for what the reply lacks, copies "-" for the missing code and nothing for the missing total', async (title) => {
+    show(<VirtualAccountPage title={title} data={readPaymentCode({ displayName: 'Budi', ...(title === 'Alfamart' ? { va: '880834567890' } : { kode_pembayaran: 'ALF0000012345' }) })} />);
     const code = await screen.findByRole('button', { name: 'Salin kode pembayaran' });
     expect(code.querySelector('.pay-code-value')?.textContent).toBe('-');
     expect(screen.getByRole('button', { name: 'Salin total bayar' }).textContent).toBe('-');
     expect(Array.from(document.querySelectorAll('.pay-row'), (row) => row.textContent)).toEqual(['Nama PenggunaBudi', 'Nominal-', 'Biaya Admin-', 'Total Bayar-', 'Kadaluarsa-']);
-    fireEvent.click(code);
     fireEvent.click(screen.getByRole('button', { name: 'Salin total bayar' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(clipboard().written).toEqual([]);
     expect(screen.queryByRole('status')).toBeNull();
+    fireEvent.click(code);
+    expect((await screen.findByRole('status')).textContent).toBe('Berhasil menyalin kode pembayaran');
+    expect(clipboard().written).toEqual(['-']);
   });
 });
 

@@ -3,17 +3,21 @@ import { showAlert } from '../../component/Alert';
 import type { DepositModel } from '../../model/depositModels';
 import { RecordError } from '../../model/fields';
 import { useNavigation, usePage } from '../../platform/navigation/navigation';
-import { defaultFailureText, failureText, postJson, type Reply } from '../../service/http';
+import { postJson } from '../../service/http';
 import { log } from '../../service/logger';
 import { readAmount } from '../../service/numberMask';
 import { lazyPage } from '../lazyPage';
+import { unknownOutcomeText, useMoneyRequest } from '../product/useMoneyRequest';
 import { depositRequest, minimumTopup, minimumTopupText, noBankText, readCreatedDeposit, virtualAccountType, type CreatedDeposit } from './depositRequest';
 
 const ListTransferPage = lazyPage(() => import('./ListTransferPage'));
 const VirtualAccountPage = lazyPage(() => import('./VirtualAccountPage'));
 const QrisTopupPage = lazyPage(() => import('./QrisTopupPage'));
 
-/** Told when a deposit was created while the member had left the amount page. */
+/**
+ * Told when a deposit was created but its payment page cannot follow: the member had left the
+ * amount page, or the reply could not be read. The deposit history shows how to pay it.
+ */
 export const createdElsewhereText = 'Deposit berhasil dibuat. Lihat riwayat deposit untuk cara pembayarannya.';
 
 function paymentPage(method: DepositModel, created: CreatedDeposit) {
@@ -28,31 +32,31 @@ function paymentPage(method: DepositModel, created: CreatedDeposit) {
 }
 
 /**
- * `topup` of the amount page: the checks, then one deposit request per tap. Taps while one is
- * on its way do nothing. A refusal or a request without a reply keeps the amount and the bank;
- * an accepted one replaces the amount page by its payment page, but only while the amount page
- * is still on top.
+ * `topup` of the amount page: the checks, then one deposit request per tap through the money
+ * guard. A refusal keeps the amount and the bank; without a reply nobody knows whether the
+ * deposit was made, so the member is told to look before trying again. An accepted one replaces
+ * the amount page by its payment page, but only while the amount page is still on top; after
+ * any accepted deposit the page sends no other.
  */
 export function useTopup(method: DepositModel, amountText: string, vacode: string | undefined) {
   const navigation = useNavigation();
   const page = usePage();
   const [loading, setLoading] = useState(false);
-  const busy = useRef(false);
-  const shown = useRef(true);
+  const money = useMoneyRequest(setLoading);
+  const created = useRef(false);
   const onTop = useRef(page.isTop);
   useEffect(() => {
     onTop.current = page.isTop;
   }, [page.isTop]);
 
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  // The deposit stands, but this page has nothing to show for it.
+  const createdElsewhere = () => {
+    created.current = true;
+    showAlert(createdElsewhereText);
+  };
 
   const topup = async () => {
-    if (busy.current || amountText === '') return;
+    if (created.current || amountText === '') return;
     const nominal = readAmount(amountText);
     if (nominal < minimumTopup) {
       showAlert(minimumTopupText, { isError: true });
@@ -64,39 +68,30 @@ export function useTopup(method: DepositModel, amountText: string, vacode: strin
     }
     const request = depositRequest(method.type, nominal, vacode);
     if (request === undefined) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      let reply: Reply;
-      try {
-        reply = await postJson(request.path, request.body);
-      } catch (error) {
-        log('DEPOSIT FAILED', String(error));
-        showAlert(defaultFailureText, { isError: true });
-        return;
-      }
-      if (!reply.ok) {
-        showAlert(failureText(reply), { isError: true });
-        return;
-      }
-      let created: CreatedDeposit;
-      try {
-        created = readCreatedDeposit(request.road, reply);
-      } catch (error) {
-        if (!(error instanceof RecordError)) throw error;
-        log('DEPOSIT UNREADABLE', error.message);
-        showAlert(defaultFailureText, { isError: true });
-        return;
-      }
-      if (!shown.current || !onTop.current) {
-        showAlert(createdElsewhereText);
-        return;
-      }
-      void navigation.replace(paymentPage(method, created));
-    } finally {
-      busy.current = false;
-      if (shown.current) setLoading(false);
-    }
+    await money.run({
+      confirm: false,
+      name: 'DEPOSIT',
+      noReplyText: unknownOutcomeText,
+      send: () => postJson(request.path, request.body),
+      onUnreadable: createdElsewhere,
+      onSuccess: (reply, shown) => {
+        let deposit: CreatedDeposit;
+        try {
+          deposit = readCreatedDeposit(request.road, reply);
+        } catch (error) {
+          if (!(error instanceof RecordError)) throw error;
+          log('DEPOSIT UNREADABLE', error.message);
+          createdElsewhere();
+          return;
+        }
+        if (!shown || !onTop.current) {
+          createdElsewhere();
+          return;
+        }
+        created.current = true;
+        void navigation.replace(paymentPage(method, deposit));
+      },
+    });
   };
 
   return { loading, topup };
