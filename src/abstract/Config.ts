@@ -24,7 +24,7 @@ export interface Config {
   readonly baseUrl: string;
   /** Page loaded by the live-chat web views; may be empty. */
   readonly liveChatUrl: string;
-  /** Short-link prefix used for invitations when the app information gives no invitation domain. */
+  /** Short-link prefix used for invitations when the app information gives no invitation domain; "" when the build names none. */
   readonly dynamicLinkPrefix: string;
   /** 32-bit ARGB colours keyed 0 light, 1 primary, 2 dark. */
   readonly colors: Readonly<Record<ColorKey, number>>;

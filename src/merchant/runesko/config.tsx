@@ -11,8 +11,8 @@ export class RuneskoConfig implements Config {
   readonly packageId = 'com.runesko.app';
   readonly baseUrl = import.meta.env.VITE_BASE_URL;
   readonly liveChatUrl = import.meta.env.VITE_LIVE_CHAT_URL;
-  /** Without a setting, the address this web build is served from: it opens the app. */
-  readonly dynamicLinkPrefix = import.meta.env.VITE_DYNAMIC_LINK_PREFIX || window.location.origin;
+  /** Empty without a setting: a web build then invites under its own address (see the links layer). */
+  readonly dynamicLinkPrefix = import.meta.env.VITE_DYNAMIC_LINK_PREFIX;
   readonly colors = Object.freeze({ 0: 0xff1176d5, 1: 0xff102770, 2: 0xffe48c00 });
   readonly assets = Object.freeze({
     bg_1: 'assets/runesko/home_bg_1.svg',
