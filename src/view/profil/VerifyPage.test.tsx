@@ -160,6 +160,9 @@ describe('verify', () => {
     await tap('Verifikasi');
     await screen.findByRole('alertdialog', { name: 'Berhasil' });
     await page().findByText(waitingText);
+    // The waiting view comes from asking for the member again after the upload, not in place of it.
+    const asked = standIn().requests().map((r) => `${r.method} ${r.path}`);
+    expect(asked.slice(asked.indexOf(`POST ${uploadPath}`) + 1)).toContain('GET /api/v1/user/info');
   });
 
   it('takes the member to sign-in after the success dialog when the refresh is refused', async () => {
