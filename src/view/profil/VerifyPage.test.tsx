@@ -74,6 +74,13 @@ describe('VerifyPage views by verification status', () => {
     if (expected.rejected) expect(page().getByText('Foto KTP buram')).toBeTruthy();
     expect(page().queryByText(waitingText) !== null).toBe(expected.waiting);
     if (expected.waiting) expect(page().getByText('Menunggu Persetujuan')).toBeTruthy();
+    const icon = document.querySelector('#verify-page #verify-waiting svg[data-icon="clipboard-clock"]');
+    expect(icon !== null).toBe(expected.waiting);
+    if (icon !== null) {
+      // The board is drawn through its cut-out; a reference that names no mask would leave a broken picture.
+      const cut = /^url\(#(.+)\)$/.exec(icon.querySelector('g')?.getAttribute('mask') ?? '')?.[1];
+      expect(cut !== undefined && icon.querySelector(`mask[id="${cut}"]`) !== null).toBe(true);
+    }
   });
 });
 
