@@ -1,9 +1,11 @@
 import type { Config } from '../../abstract/Config';
 import { lazyPage } from '../../view/lazyPage';
 
-// Loaded on demand: neither page is needed to draw the splash.
+// Loaded on demand: none of these pages is needed to draw the splash.
 const RuneskoHome = lazyPage(() => import('./layout/RuneskoHome'));
 const CustomerServicePage = lazyPage(() => import('./layout/CustomerServicePage'));
+const SubmenuPage = lazyPage(() => import('./layout/SubmenuPage'));
+const DenomPrepaidPage = lazyPage(() => import('./layout/DenomPrepaidPage'));
 
 export class RuneskoConfig implements Config {
   readonly merchantCode = import.meta.env.VITE_MERCHANT_CODE;
@@ -24,5 +26,7 @@ export class RuneskoConfig implements Config {
   readonly pages = Object.freeze({
     home: <RuneskoHome />,
     cs: <CustomerServicePage />,
+    submenu: SubmenuPage,
+    denomPrepaid: DenomPrepaidPage,
   });
 }
