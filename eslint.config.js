@@ -38,7 +38,16 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   // Imports flow one way: screens use the layers below them, never the other way round.
+  {
+    // Also for code loaded on demand: the flavour hands its own pages in through Config.
+    files: ['src/view/**/*.ts', 'src/view/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': ['error', { selector: 'ImportExpression > Literal[value=/\\Wmerchant\\W/]', message: 'Imports flow one way: this layer may not use a layer above it.' }],
+    },
+  },
   ...[
+    ['src/view/**', ['merchant']],
     ['src/service/**', ['component', 'view', 'merchant']],
     ['src/model/**', ['component', 'view', 'merchant', 'service', 'platform']],
     ['src/platform/**', ['view', 'merchant']],

@@ -151,3 +151,49 @@ describe('the phone field', () => {
     expect(login?.body).toEqual({ phone: demoMember.phone, pin: demoMember.pin });
   });
 });
+
+describe('going back from the PIN page while the PIN is checked', () => {
+  let phone: Phone;
+  beforeAll(async () => {
+    phone = await openPhone();
+  });
+  afterAll(() => phone.close());
+
+  it('leaves the phone page in place when the acceptance comes later, and a new attempt signs in as usual', async () => {
+    const { page } = phone;
+    await page.goto(phone.appUrl);
+    await visible(page, 'login-page').waitFor();
+    await page.locator('#login-phone input').fill(demoMember.phone);
+    await page.getByRole('button', { name: 'Login' }).click();
+    await visible(page, 'login-pin-page').waitFor();
+
+    // The PIN is held on its way to the stand-in until the member has gone back.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let heldLogins = 0;
+    await page.route(/\/user\/login$/, async (route) => {
+      heldLogins += 1;
+      await held;
+      await route.fallback();
+    });
+    await typePin(page, demoMember.pin);
+    await expect.poll(() => heldLogins).toBe(1);
+    await page.goBack();
+    await expect.poll(() => page.locator('#login-pin-page').count()).toBe(0);
+
+    release();
+    await expect.poll(() => phone.stub.requests().filter((r) => r.path === '/api/v1/user/login').length).toBe(1);
+    await page.waitForTimeout(1000);
+    expect(await visible(page, 'login-page').count()).toBe(1);
+    expect(await page.locator('#otp-page').count()).toBe(0);
+    await page.unroute(/\/user\/login$/);
+
+    await page.getByRole('button', { name: 'Login' }).click();
+    await typePin(page, demoMember.pin);
+    await visible(page, 'otp-page').waitFor();
+    await visible(page, 'otp-page').getByRole('button', { name: 'Kembali' }).click();
+    await visible(page, 'login-page').waitFor();
+    expect(await page.locator('#otp-page').count()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+});

@@ -65,6 +65,10 @@ describe('identity verification, as a member does it', () => {
     await dialog.getByRole('button', { name: 'TUTUP' }).click();
     await verifyPage(page).getByText('Menunggu Persetujuan').waitFor();
     await verifyPage(page).getByText(/sekitar 1-7 hari kerja/).waitFor();
+    // The clipboard with its clock, 60 across, in amber.
+    const icon = verifyPage(page).locator('svg[data-icon="clipboard-clock"]');
+    expect(await icon.boundingBox()).toMatchObject({ width: 60, height: 60 });
+    expect(await icon.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 193, 7)');
     await page.screenshot({ path: `${artifacts}/verify-waiting.png`, animations: 'disabled' });
     // The profile leads there again, to the waiting view rather than the form.
     await verifyPage(page).getByRole('button', { name: 'Kembali' }).click();

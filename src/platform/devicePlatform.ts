@@ -5,8 +5,8 @@ import { deviceCredentials } from './credentials/deviceCredentials';
 import { windowExternalOpener } from './externalOpener/windowExternalOpener';
 import { SqliteFileCache } from './fileCache/sqliteFileCache';
 import { workerConnection } from './fileCache/workerConnection';
-import { deepShortLinks } from './links/deepShortLinks';
 import { deviceOpeningLink } from './links/deviceOpeningLink';
+import { deviceShortLinks } from './links/deviceShortLinks';
 import { capacitorLocalNotifications } from './localNotifications/capacitorLocalNotifications';
 import { devicePackageInfo } from './packageInfo/devicePackageInfo';
 import type { Platform } from './platform';
@@ -31,7 +31,7 @@ export function devicePlatform(): Platform {
     contacts: deviceContacts(),
     externalOpener: windowExternalOpener(),
     openingLink: deviceOpeningLink(),
-    shortLinks: deepShortLinks(),
+    shortLinks: deviceShortLinks(),
     webView: frameWebView(),
     packageInfo: devicePackageInfo(),
     qrScanner: deviceQrScanner(),

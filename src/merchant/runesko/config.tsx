@@ -1,9 +1,11 @@
 import type { Config } from '../../abstract/Config';
 import { lazyPage } from '../../view/lazyPage';
 
-// Loaded on demand: neither page is needed to draw the splash.
+// Loaded on demand: none of these pages is needed to draw the splash.
 const RuneskoHome = lazyPage(() => import('./layout/RuneskoHome'));
 const CustomerServicePage = lazyPage(() => import('./layout/CustomerServicePage'));
+const SubmenuPage = lazyPage(() => import('./layout/SubmenuPage'));
+const DenomPrepaidPage = lazyPage(() => import('./layout/DenomPrepaidPage'));
 
 export class RuneskoConfig implements Config {
   readonly merchantCode = import.meta.env.VITE_MERCHANT_CODE;
@@ -11,8 +13,8 @@ export class RuneskoConfig implements Config {
   readonly packageId = 'com.runesko.app';
   readonly baseUrl = import.meta.env.VITE_BASE_URL;
   readonly liveChatUrl = import.meta.env.VITE_LIVE_CHAT_URL;
-  /** Without a setting, the address this web build is served from: it opens the app. */
-  readonly dynamicLinkPrefix = import.meta.env.VITE_DYNAMIC_LINK_PREFIX || window.location.origin;
+  /** Empty without a setting: a web build then invites under its own address (see the links layer). */
+  readonly dynamicLinkPrefix = import.meta.env.VITE_DYNAMIC_LINK_PREFIX;
   readonly colors = Object.freeze({ 0: 0xff1176d5, 1: 0xff102770, 2: 0xffe48c00 });
   readonly assets = Object.freeze({
     bg_1: 'assets/runesko/home_bg_1.svg',
@@ -24,5 +26,7 @@ export class RuneskoConfig implements Config {
   readonly pages = Object.freeze({
     home: <RuneskoHome />,
     cs: <CustomerServicePage />,
+    submenu: SubmenuPage,
+    denomPrepaid: DenomPrepaidPage,
   });
 }

@@ -27,4 +27,11 @@ export interface ShortLinks {
    * when none could be made. Without a link service the address is the deep link itself.
    */
   shortLink(request: ShortLinkRequest): Promise<string>;
+  /**
+   * The address under which the app's own links open it when neither the server nor the
+   * build names one: in a browser, the origin the web build is served from. `undefined` in a
+   * native shell, whose local origin (capacitor://localhost, https://localhost) opens nothing
+   * on any other device.
+   */
+  ownPrefix(): string | undefined;
 }

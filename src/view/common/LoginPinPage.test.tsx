@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoMember, startStub, type StubHandle } from '../../../stub-service/startStub';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { store } from '../../service/store';
+import { phoneBack, ticks } from '../../testSupport/screenActions';
 import { testConfig } from '../../testSupport/testConfig';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import LoginPinPage from './LoginPinPage';
@@ -20,7 +21,21 @@ beforeEach(async () => {
   store.config.set(testConfig(stub.baseUrl));
 });
 
+afterEach(() => vi.restoreAllMocks());
+
 const loginPath = '/api/v1/user/login';
+
+/** Holds every PIN sign-in on its way until the returned release is called. */
+function holdLogins() {
+  const realFetch = globalThis.fetch;
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    if ((input instanceof Request ? input.url : input.toString()).endsWith('/user/login')) await gate;
+    return realFetch(input, init);
+  });
+  return () => release();
+}
 
 async function openPinPage() {
   render(<NavigationHost root={<TitleOnlyPage id="login-page" title="Login" />} onRootBack={() => undefined} />);
@@ -41,6 +56,24 @@ describe('LoginPinPage', () => {
     await typePin(demoMember.pin);
     await screen.findByText('Verifikasi OTP');
     expect(document.querySelector('#login-pin-page')).toBeNull();
+  });
+
+  it.each([
+    ['accepted', demoMember.pin],
+    ['refused', '9999'],
+  ])('changes nothing with a PIN %s after the member went back to the phone page', async (_case, digits) => {
+    const release = holdLogins();
+    await openPinPage();
+    await typePin(digits);
+    await screen.findByRole('progressbar');
+    phoneBack();
+    await waitFor(() => expect(document.querySelector('#login-pin-page')).toBeNull());
+    release();
+    await waitFor(() => expect(stub.requests().filter((request) => request.path === loginPath)).toHaveLength(1));
+    await ticks(300);
+    expect(document.querySelector('#login-page')).not.toBeNull();
+    expect(document.querySelector('#otp-page')).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([

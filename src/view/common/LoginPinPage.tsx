@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { PinScreen } from '../../component/PinScreen';
 import { pressPinKey, type PinKey } from '../../component/pinEntry';
@@ -14,11 +14,21 @@ export default function LoginPinPage({ phone }: { phone: string }) {
   const navigation = useNavigation();
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
+  // The member may go back to the phone page while the PIN is checked. The reply then
+  // changes nothing: above all it must not put the code page in the phone page's place.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const login = async (typed: string) => {
     setLoading(true);
     try {
       const reply = await postJson('/user/login', { phone, pin: typed }, 'merchant');
+      if (!shown.current) return;
       const validateId = member(reply.data, 'validate_id');
       if (reply.ok && typeof validateId === 'string') void navigation.replace(<OtpPage validateId={validateId} />);
       // A 200 without the code's id cannot go on: it is a failed read, told as one.

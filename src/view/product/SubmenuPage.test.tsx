@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { FailureRule } from '../../../stub-service/failureRules';
 import { rawRequest } from '../../../stub-service/rawRequest';
 import { defaultMerchantCode, demoToken, startStub, type StubHandle } from '../../../stub-service/startStub';
+import { RuneskoConfig } from '../../merchant/runesko/config';
 import FlavourSubmenuPage from '../../merchant/runesko/layout/SubmenuPage';
 import { makeMenu, type MenuModel } from '../../model/menuModel';
 import { installFakePlatform } from '../../platform/fakePlatform';
@@ -72,6 +73,11 @@ const rowNames = async () => Array.from((await shownList()).querySelectorAll('.s
 const tap = async (name: string) => fireEvent.click(within(await shownList()).getByRole('button', { name: new RegExp(`^${name}`) }));
 
 describe.each(pages)('%s', (_name, Page, flavour) => {
+  // The flavour's own forms of the pages its entries open come from its page map.
+  beforeEach(() => {
+    if (flavour) store.config.set(testConfig(stub.baseUrl, { pages: new RuneskoConfig().pages }));
+  });
+
   it('lists the children of the entry with their names and descriptions, under its name', async () => {
     openPage(Page, makeMenu({ id: voucherGameId, name: 'Voucher Game', jenis: 2, type: 1 }));
     expect(await rowNames()).toEqual(['Pulsa Reguler', 'Mobile Legends', 'Free Fire', 'Langganan Game', 'Voucher Lainnya', 'Kartu Fisik']);
@@ -157,6 +163,20 @@ describe.each(pages)('%s', (_name, Page, flavour) => {
     await waitFor(() => expect(stub.requests().filter((r) => r.path === childPath('c3'))).toHaveLength(1));
     await ticks();
     expect(layerCount()).toBe(2);
+  });
+});
+
+describe("the flavour's SubmenuPage under a page map without its forms", () => {
+  it.each([
+    ['a nested submenu', 'Lainnya', 'submenu-page'],
+    ['a product grid', 'Paket Internet', 'denom-prepaid-page'],
+  ])('opens the generic page for %s', async (_case, entryName, pageId) => {
+    serveFixture();
+    openPage(FlavourSubmenuPage, makeMenu({ id: 'root', name: 'Game', jenis: 2 }));
+    await tap(entryName);
+    await waitFor(() => expect(topPage()?.id).toBe(pageId));
+    expect(layerCount()).toBe(2);
+    if (pageId === 'denom-prepaid-page') expect(await within(topPage() as HTMLElement).findByText('Kuota 1 GB, 7 hari')).toBeDefined();
   });
 });
 

@@ -1,31 +1,36 @@
 import type { MenuModel } from '../../model/menuModel';
 import type { Navigation } from '../../platform/navigation/types';
+import { currentConfig } from '../../service/store';
 import { lazyPage } from '../lazyPage';
 import type { SubmenuTarget } from './submenuRouting';
 
 // Lazily: the submenu pages route their own entries through this module.
 const PulsaPage = lazyPage(() => import('./PulsaPage'));
 const DenomPrepaidPage = lazyPage(() => import('./DenomPrepaidPage'));
-const FlavourDenomPrepaidPage = lazyPage(() => import('../../merchant/runesko/layout/DenomPrepaidPage'));
 const SubmenuPage = lazyPage(() => import('./SubmenuPage'));
-const FlavourSubmenuPage = lazyPage(() => import('../../merchant/runesko/layout/SubmenuPage'));
 const DenomPostpaidPage = lazyPage(() => import('./DenomPostpaidPage'));
 
 /**
  * Pushes the page of `target` with the tapped `menu` as its argument. Resolves when that
- * page closes (its result is not used), at once when the target opens nothing.
+ * page closes (its result is not used), at once when the target opens nothing. The flavour's
+ * own forms come from its page map; a flavour without one gets the generic page.
  */
 export async function openSubmenuTarget(target: SubmenuTarget, menu: MenuModel, nav: Navigation): Promise<void> {
+  const pages = currentConfig().pages;
   switch (target.page) {
     case 'pulsa':
       await nav.push(<PulsaPage menu={menu} />);
       return;
-    case 'denomPrepaid':
-      await nav.push(target.flavour ? <FlavourDenomPrepaidPage menu={menu} /> : <DenomPrepaidPage menu={menu} />);
+    case 'denomPrepaid': {
+      const Page = (target.flavour ? pages.denomPrepaid : undefined) ?? DenomPrepaidPage;
+      await nav.push(<Page menu={menu} />);
       return;
-    case 'submenu':
-      await nav.push(target.flavour ? <FlavourSubmenuPage menu={menu} /> : <SubmenuPage menu={menu} />);
+    }
+    case 'submenu': {
+      const Page = (target.flavour ? pages.submenu : undefined) ?? SubmenuPage;
+      await nav.push(<Page menu={menu} />);
       return;
+    }
     case 'denomPostpaid':
       await nav.push(<DenomPostpaidPage menu={menu} />);
       return;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppInfoModel } from '../../model/appInfoModel';
 import { UserModel } from '../../model/userModel';
 import type { fakeClipboard } from '../../platform/clipboard/fakeClipboard';
-import type { fakeShortLinks } from '../../platform/links/fakeShortLinks';
+import { fakeOwnPrefix, type fakeShortLinks } from '../../platform/links/fakeShortLinks';
 import type { ShortLinkRequest } from '../../platform/links/types';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
@@ -16,7 +16,7 @@ import { testConfig } from '../../testSupport/testConfig';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import InvitePage from './InvitePage';
-import { inviteFailedText, linkCopiedText, linkCopyFailedText } from './useInviteLink';
+import { inviteFailedText, inviteUnavailableText, linkCopiedText, linkCopyFailedText } from './useInviteLink';
 
 const standIn = withStandIn();
 /** Room for a loaded machine: a page's code and the stand-in's reply can take seconds. */
@@ -124,6 +124,43 @@ describe('InvitePage: the link', () => {
     expect((await screen.findByRole('alert')).textContent).toBe(inviteFailedText);
     await waitLong(() => expect(invitePage()).toBeNull());
     expect(preferences.entries.size).toBe(0);
+  });
+});
+
+describe('InvitePage: a build with no prefix of its own', () => {
+  beforeEach(() => store.config.set(testConfig(standIn().baseUrl, { dynamicLinkPrefix: '' })));
+
+  it.each([
+    ['nothing stored', {}],
+    ['a link stored under the shell\'s local address', { invite_link: `capacitor://localhost/${budi}`, invite_link_owner: budi }],
+  ])('on a native shell without an invitation domain, with %s: says links are not set up and hands out nothing', async (_case, stored) => {
+    for (const [key, value] of Object.entries(stored)) layers().preferences.entries.set(key, value);
+    layers().shortLinks.native = true;
+    openInvite();
+    const page = await waitLong(() => invitePage() ?? Promise.reject(new Error('no page')));
+    expect(await within(page).findByText(inviteUnavailableText)).toBeDefined();
+    await ticks();
+    expect(within(page).queryByRole('textbox')).toBeNull();
+    expect(within(page).queryByRole('img', { name: 'Kode QR tautan undang teman' })).toBeNull();
+    expect(within(page).queryByRole('button', { name: 'Salin tautan' })).toBeNull();
+    expect(within(page).queryByRole('button', { name: 'Bagikan tautan' })).toBeNull();
+    expect(within(page).queryByRole('progressbar')).toBeNull();
+    expect(layers().shortLinks.requests).toEqual([]);
+    expect(Object.fromEntries(layers().preferences.entries)).toEqual(stored);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a native shell with an invitation domain', true, 'undang.runesko.co.id', '', `https://undang.runesko.co.id/${budi}`],
+    ['a native shell built with a prefix', true, '', prefix, `${prefix}/${budi}`],
+    ['a browser, under the address it is served from', false, '', '', `${fakeOwnPrefix}/${budi}`],
+  ])('on %s: the link', async (_case, native, domain, flavourPrefix, expected) => {
+    store.config.set(testConfig(standIn().baseUrl, { dynamicLinkPrefix: flavourPrefix }));
+    appInfo(domain);
+    layers().shortLinks.native = native;
+    openInvite();
+    expect(await shownLink()).toBe(expected);
+    expect(screen.queryByText(inviteUnavailableText)).toBeNull();
   });
 });
 

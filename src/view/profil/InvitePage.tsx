@@ -4,13 +4,26 @@ import { Loading } from '../../component/Loading';
 import { QrCode } from '../../component/QrCode';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { currentConfig } from '../../service/store';
-import { useInviteLink } from './useInviteLink';
+import { inviteUnavailableText, useInviteLink } from './useInviteLink';
 import './InvitePage.css';
 
 /** "Undang Teman": the member's invitation link as text and QR code, to copy and to share. */
 export default function InvitePage() {
-  const { loading, link, copy, share } = useInviteLink();
+  const { unavailable, loading, link, copy, share } = useInviteLink();
   const { appName } = currentConfig();
+  if (unavailable) {
+    return (
+      <IonPage id="invite-page">
+        <WhiteAppBar title="Undang Teman" />
+        <IonContent>
+          <div className="invite-body invite-unavailable">
+            <IonIcon icon={linkIcon} aria-hidden="true" />
+            <p>{inviteUnavailableText}</p>
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
   return (
     <IonPage id="invite-page">
       <WhiteAppBar title="Undang Teman" />

@@ -74,6 +74,13 @@ describe('VerifyPage views by verification status', () => {
     if (expected.rejected) expect(page().getByText('Foto KTP buram')).toBeTruthy();
     expect(page().queryByText(waitingText) !== null).toBe(expected.waiting);
     if (expected.waiting) expect(page().getByText('Menunggu Persetujuan')).toBeTruthy();
+    const icon = document.querySelector('#verify-page #verify-waiting svg[data-icon="clipboard-clock"]');
+    expect(icon !== null).toBe(expected.waiting);
+    if (icon !== null) {
+      // The board is drawn through its cut-out; a reference that names no mask would leave a broken picture.
+      const cut = /^url\(#(.+)\)$/.exec(icon.querySelector('g')?.getAttribute('mask') ?? '')?.[1];
+      expect(cut !== undefined && icon.querySelector(`mask[id="${cut}"]`) !== null).toBe(true);
+    }
   });
 });
 
@@ -160,6 +167,9 @@ describe('verify', () => {
     await tap('Verifikasi');
     await screen.findByRole('alertdialog', { name: 'Berhasil' });
     await page().findByText(waitingText);
+    // The waiting view comes from asking for the member again after the upload, not in place of it.
+    const asked = standIn().requests().map((r) => `${r.method} ${r.path}`);
+    expect(asked.slice(asked.indexOf(`POST ${uploadPath}`) + 1)).toContain('GET /api/v1/user/info');
   });
 
   it('takes the member to sign-in after the success dialog when the refresh is refused', async () => {

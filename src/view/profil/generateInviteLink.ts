@@ -9,11 +9,22 @@ export const inviteOwnerKey = 'invite_link_owner';
 
 export const socialDescription = 'Tersedia pulsa, token PLN, segala pembayaran tagihan, tiket, voucher game, dan lain-lain';
 
-/** What the link service is asked for a member's invitation. */
-export function shortLinkRequest(memberId: string): ShortLinkRequest {
+/**
+ * The address invitations are made under: the tenant's invitation domain, else the flavour's
+ * prefix, else the app's own address where that opens the app. `undefined` when there is none,
+ * as in a native shell built without a prefix: a link there would name the shell's local
+ * origin, which opens nothing on the invited person's phone.
+ */
+export function invitationPrefix(): string | undefined {
+  const flavourPrefix = currentConfig().dynamicLinkPrefix || platform().shortLinks.ownPrefix();
+  const prefix = invitePrefix(store.appInfo.value?.inviteDomain, flavourPrefix ?? '');
+  return prefix === '' ? undefined : prefix;
+}
+
+/** What the link service is asked for a member's invitation made under `uriPrefix`. */
+export function shortLinkRequest(memberId: string, uriPrefix: string): ShortLinkRequest {
   const config = currentConfig();
   const appInfo = store.appInfo.value;
-  const uriPrefix = invitePrefix(appInfo?.inviteDomain, config.dynamicLinkPrefix);
   return {
     uriPrefix,
     link: inviteDeepLink(uriPrefix, memberId),
@@ -29,19 +40,19 @@ export function shortLinkRequest(memberId: string): ShortLinkRequest {
 }
 
 /**
- * The signed-in member's invitation link: the one stored for that member, else a new one,
- * which is then stored with its owner's id. A link stored for another member who signed in
- * on this device is never handed out. Rejects when there is no member id or a layer fails;
- * then nothing new stays stored.
+ * The signed-in member's invitation link: the one stored for that member, else a new one made
+ * under `uriPrefix`, which is then stored with its owner's id. A link stored for another member
+ * who signed in on this device is never handed out. Rejects when there is no member id or a
+ * layer fails; then nothing new stays stored.
  */
-export async function generateInviteLink(): Promise<string> {
+export async function generateInviteLink(uriPrefix: string): Promise<string> {
   const memberId = store.user.value?.id;
   if (memberId === undefined || memberId === '') throw new Error('No member id to invite to');
   const preferences = platform().preferences;
   const [stored, owner] = await Promise.all([preferences.getString(inviteLinkKey), preferences.getString(inviteOwnerKey)]);
   if (stored !== undefined && stored !== '' && owner === memberId) return stored;
 
-  const link = await platform().shortLinks.shortLink(shortLinkRequest(memberId));
+  const link = await platform().shortLinks.shortLink(shortLinkRequest(memberId, uriPrefix));
   if (link === '') throw new Error('The link service gave an empty link');
   try {
     await preferences.setString(inviteLinkKey, link);
