@@ -102,6 +102,20 @@ describe('WithdrawBankPage', () => {
     expect(shownBanks(banks)).toEqual([]);
   });
 
+  it('tells nothing of a refusal that comes after the bank list was closed', async () => {
+    const release = holdReplies('/wd/bank/list');
+    standIn().fail({ path: bankPath, status: 500, message: 'Layanan bank sedang gangguan' });
+    const page = await openWithdraw();
+    fireEvent.click(within(page).getByRole('button', { name: 'Bank Tujuan' }));
+    await pageById('withdraw-bank-page');
+    await waitFor(() => expect(sent(bankPath)).toHaveLength(1));
+    phoneBack();
+    await waitFor(() => expect(document.querySelector('#withdraw-bank-page')).toBeNull());
+    release();
+    await ticks();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('puts the chosen bank in the bank field; going back changes nothing', async () => {
     const page = await openWithdraw();
     await chooseBank(page, 'Bank Mandiri');
