@@ -251,6 +251,19 @@ describe('WithdrawPage: the payment', () => {
     expect(second?.text).toBe(first?.text);
   });
 
+  it('still says the withdrawal is being processed when the member left before its reply', async () => {
+    const release = holdReplies('/trx/postpaid/purchase');
+    const page = await inquire();
+    fireEvent.click(fab(page));
+    await typePin('1234');
+    await waitFor(() => expect(sent(purchasePath)).toHaveLength(1));
+    phoneBack();
+    await waitFor(() => expect(document.querySelector('#withdraw-page')).toBeNull());
+    release();
+    expect((await screen.findByRole('status')).textContent).toBe(processingText);
+    expect(document.querySelector('#home-page')).not.toBeNull();
+  });
+
   it('opens one PIN page and pays once for a double tap', async () => {
     const page = await inquire();
     fireEvent.click(fab(page));
