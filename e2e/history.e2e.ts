@@ -189,6 +189,8 @@ describe('the histories, as a member reads them', () => {
       await held;
       await route.fallback();
     });
+    // Notices take turns: one still on screen would hold back the one this test looks for.
+    await expect.poll(() => page.getByRole('alert').count(), { timeout: 6000 }).toBe(0);
     phone.stub.fail({ path: '/api/v1/bank/list', status: 503, message: 'Daftar bank belum tersedia', times: 1 });
     const before = bankReads();
     const detail = await openPendingDeposit();
