@@ -137,10 +137,13 @@ describe('the histories, as a member reads them', () => {
     await page.locator('#history-page ion-segment-button').first().click();
     await rows('deposit').first().waitFor();
     expect(await rows('deposit').first().innerText()).toMatch(/PENDING/);
+    const banksIn = page.waitForResponse((reply) => reply.url().endsWith('/bank/list?type=1'));
     await rows('deposit').first().click();
     const detail = visible(page, 'detail-deposit-page');
     await detail.getByRole('button', { name: 'Lihat Daftar Bank' }).waitFor();
     await expect.poll(() => phone.stub.requests().filter((r) => r.path === '/api/v1/bank/list?type=1').length).toBe(1);
+    // The transfer page is handed the accounts the detail holds when tapped: tap once they are in.
+    await (await banksIn).finished();
     expect(await detail.getByText('Total Bayar').count()).toBe(1);
     await page.screenshot({ path: `${artifacts}/detail-deposit.png`, animations: 'disabled' });
     // The accounts came back with a 200, so the transfer page is handed them and asks for nothing.
