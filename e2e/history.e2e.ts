@@ -137,10 +137,13 @@ describe('the histories, as a member reads them', () => {
     await page.locator('#history-page ion-segment-button').first().click();
     await rows('deposit').first().waitFor();
     expect(await rows('deposit').first().innerText()).toMatch(/PENDING/);
+    const banksIn = page.waitForResponse((reply) => reply.url().endsWith('/bank/list?type=1'));
     await rows('deposit').first().click();
     const detail = visible(page, 'detail-deposit-page');
     await detail.getByRole('button', { name: 'Lihat Daftar Bank' }).waitFor();
     await expect.poll(() => phone.stub.requests().filter((r) => r.path === '/api/v1/bank/list?type=1').length).toBe(1);
+    // The transfer page is handed the accounts the detail holds when tapped: tap once they are in.
+    await (await banksIn).finished();
     expect(await detail.getByText('Total Bayar').count()).toBe(1);
     await page.screenshot({ path: `${artifacts}/detail-deposit.png`, animations: 'disabled' });
     // The accounts came back with a 200, so the transfer page is handed them and asks for nothing.
@@ -152,6 +155,56 @@ describe('the histories, as a member reads them', () => {
     await transfer.waitFor({ state: 'detached' });
     await back('detail-deposit-page');
     await detail.waitFor({ state: 'detached' });
+  });
+
+  const bankReads = () => phone.stub.requests().filter((r) => r.path.startsWith('/api/v1/bank/list')).length;
+  const openPendingDeposit = async () => {
+    await phone.page.locator('#history-page ion-segment-button').first().click();
+    await rows('deposit').first().click();
+    return visible(phone.page, 'detail-deposit-page');
+  };
+
+  it('after a refused bank list opens the transfer instructions with no accounts, which ask for none', async () => {
+    const { page } = phone;
+    phone.stub.fail({ path: '/api/v1/bank/list', status: 503, message: 'Daftar bank sedang gangguan', times: 1 });
+    const before = bankReads();
+    const detail = await openPendingDeposit();
+    await page.getByRole('alert').filter({ hasText: 'Daftar bank sedang gangguan' }).waitFor();
+    await detail.getByRole('button', { name: 'Lihat Daftar Bank' }).click();
+    const transfer = visible(page, 'list-transfer-page');
+    await transfer.getByText('Tidak Ada Data').waitFor();
+    await page.waitForTimeout(500);
+    expect(bankReads() - before).toBe(1);
+    await back('list-transfer-page');
+    await transfer.waitFor({ state: 'detached' });
+    await back('detail-deposit-page');
+    await detail.waitFor({ state: 'detached' });
+  });
+
+  it('tells nothing of a bank-list refusal that comes after the deposit page was closed', async () => {
+    const { page } = phone;
+    const bankList = (url: URL) => url.pathname.endsWith('/bank/list');
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let heldRequests = 0;
+    await page.route(bankList, async (route) => {
+      heldRequests += 1;
+      await held;
+      await route.fallback();
+    });
+    // Notices take turns: one still on screen would hold back the one this test looks for.
+    await expect.poll(() => page.getByRole('alert').count(), { timeout: 6000 }).toBe(0);
+    phone.stub.fail({ path: '/api/v1/bank/list', status: 503, message: 'Daftar bank belum tersedia', times: 1 });
+    const before = bankReads();
+    const detail = await openPendingDeposit();
+    await expect.poll(() => heldRequests).toBe(1);
+    await back('detail-deposit-page');
+    await detail.waitFor({ state: 'detached' });
+    release();
+    await expect.poll(() => bankReads()).toBe(before + 1);
+    await page.waitForTimeout(800);
+    await page.unroute(bankList);
+    expect(await page.getByText('Daftar bank belum tersedia').count()).toBe(0);
   });
 
   it('shows the purchase as the newest mutation on the "Mutasi" tab and opens it', async () => {

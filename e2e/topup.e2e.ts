@@ -163,6 +163,8 @@ describe('topping the balance up', () => {
     await newest.waitFor();
     await newest.click();
     const detail = visible(page, 'detail-deposit-page');
+    // The QR button comes with the bank list's reply: the accounts are held by then, and handed on.
+    await detail.getByRole('button', { name: 'Lihat Kode QR' }).waitFor();
     await detail.getByRole('button', { name: 'Lihat Daftar Bank' }).click();
     const transfer = visible(page, 'list-transfer-page');
     await transfer.getByText('BCA - 1234567890').waitFor();

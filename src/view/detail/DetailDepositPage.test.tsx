@@ -1,9 +1,12 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DepositHistory } from '../../model/depositModels';
 import { installFakePlatform } from '../../platform/fakePlatform';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
+import { navigation } from '../../platform/navigation/navigation';
+import { holdReplies, phoneBack } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
+import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import DetailDepositPage from './DetailDepositPage';
 import { openListTransfer, openQrCode } from './depositPaymentPages';
 
@@ -17,6 +20,7 @@ beforeEach(async () => {
   vi.mocked(openQrCode).mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
+afterEach(() => vi.restoreAllMocks());
 
 const bankList = '/api/v1/bank/list';
 const deposit = (type: number, status = 0, json: Record<string, unknown> = {}) =>
@@ -92,21 +96,37 @@ describe('DetailDepositPage', () => {
     ['refused', { path: bankList, status: 500, message: 'Daftar bank tidak tersedia' }, 'Daftar bank tidak tersedia'],
     ['refused without a message', { path: bankList, status: 500, message: null }, 'Terjadi kesalahan saat mengambil data dari server'],
     ['without a reply', { path: bankList, mode: 'drop' as const }, undefined],
-  ])('hands "Lihat Daftar Bank" no list when the bank list is %s, so the transfer page reads it itself', async (_case, rule, shown) => {
+    ['answered with no list', { path: bankList, mode: 'raw' as const, body: '{"data":{"bank":"BCA"}}' }, undefined],
+  ])('hands "Lihat Daftar Bank" an empty list when the bank list is %s', async (_case, rule, shown) => {
     standIn().fail(rule);
     open(deposit(1));
     await waitFor(() => expect(banksAsked()).toHaveLength(1));
-    if (shown !== undefined) expect(await screen.findByText(shown)).toBeDefined();
+    if (shown !== undefined) expect((await screen.findByRole('alert')).textContent).toBe(shown);
     await settle();
     if (shown === undefined) expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.click(within(page()).getByRole('button', { name: 'Lihat Daftar Bank' }));
-    expect(vi.mocked(openListTransfer).mock.calls[0]?.[1]).toMatchObject({ type: 1, bank: undefined });
+    expect(vi.mocked(openListTransfer).mock.calls[0]?.[1]).toMatchObject({ type: 1, bank: [] });
   });
 
-  it('hands no list when "Lihat Daftar Bank" is tapped before the bank list is in', async () => {
+  it('hands an empty list when "Lihat Daftar Bank" is tapped before the bank list is in', async () => {
+    const release = holdReplies('/bank/list?type=1');
     open(deposit(1));
     fireEvent.click(await within(page()).findByRole('button', { name: 'Lihat Daftar Bank' }));
-    expect(vi.mocked(openListTransfer).mock.calls[0]?.[1]).toMatchObject({ bank: undefined });
+    expect(vi.mocked(openListTransfer).mock.calls[0]?.[1]).toMatchObject({ bank: [] });
+    release();
+  });
+
+  it('drops a bank-list refusal that comes after the page was closed', async () => {
+    const release = holdReplies('/bank/list?type=1');
+    standIn().fail({ path: bankList, status: 500, message: 'Daftar bank tidak tersedia' });
+    render(<NavigationHost root={<TitleOnlyPage id="history-page" title="History" />} onRootBack={() => undefined} />);
+    act(() => void navigation().push(<DetailDepositPage deposit={deposit(1)} />));
+    await waitFor(() => expect(banksAsked()).toHaveLength(1));
+    phoneBack();
+    await waitFor(() => expect(document.querySelector('#detail-deposit-page')).toBeNull());
+    release();
+    await settle();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it.each([1, 3])('offers no button once the deposit has status %i', async (status) => {

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { showAlert } from '../../component/Alert';
 import { QrCode } from '../../component/QrCode';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { copyText } from '../../component/copyText';
@@ -16,18 +17,25 @@ import { StatusHeader } from './StatusHeader';
 import { depositStatusIcon } from './statusIcon';
 import './detail.css';
 
+const noBanks: DepositBanks = { bank: [], qrcode: undefined };
+
 /** One top-up of the history; a pending one leads to its payment again. */
 export default function DetailDepositPage({ deposit }: { readonly deposit: DepositHistory }) {
   const navigation = useNavigation();
-  // Undefined until the bank list has come back with a 200.
-  const [banks, setBanks] = useState<DepositBanks | undefined>(undefined);
+  // Empty until the bank list has come back with a 200; "Lihat Daftar Bank" hands over whatever is held.
+  const [banks, setBanks] = useState<DepositBanks>(noBanks);
 
   useEffect(() => {
     const { type } = deposit;
     if (!isBankTransfer(type)) return;
     let shown = true;
     getListBanks(type)
-      .then((read) => shown && read !== undefined && setBanks(read))
+      .then((outcome) => {
+        // Once the page is closed its reply is dropped, a refusal's notice included.
+        if (!shown || outcome === undefined) return;
+        if ('refused' in outcome) showAlert(outcome.refused, { isError: true });
+        else setBanks(outcome.banks);
+      })
       .catch((error: unknown) => log('BANK LIST FAILED', String(error)));
     return () => {
       shown = false;
@@ -50,8 +58,7 @@ export default function DetailDepositPage({ deposit }: { readonly deposit: Depos
         openQrCode(navigation, action.qrcode);
         return;
       case 'banks':
-        // Before a 200 the transfer page gets no list and reads the accounts itself: an empty list would show none.
-        openListTransfer(navigation, { type: deposit.type, nominalTransfer: deposit.nominal, expiredAt: deposit.expiredAt, bank: banks?.bank });
+        openListTransfer(navigation, { type: deposit.type, nominalTransfer: deposit.nominal, expiredAt: deposit.expiredAt, bank: banks.bank });
         return;
       case 'qrSheet':
         showQr();
@@ -59,7 +66,7 @@ export default function DetailDepositPage({ deposit }: { readonly deposit: Depos
     }
   };
 
-  const actions = depositActions(deposit, banks?.qrcode);
+  const actions = depositActions(deposit, banks.qrcode);
 
   return (
     <IonPage id="detail-deposit-page" className="detail-page">

@@ -5,13 +5,13 @@ import type { ListTransferPageProps } from '../topup/ListTransferPage';
 const ListTransferPage = lazyPage(() => import('../topup/ListTransferPage'));
 const QrCodePage = lazyPage(() => import('../topup/QrCodePage'));
 
-/** What the bank-transfer instructions are opened with from a deposit; never a QR payload. */
-export type ListTransferArgs = { readonly [K in 'type' | 'nominalTransfer' | 'expiredAt' | 'bank']-?: ListTransferPageProps[K] };
-
 /**
- * "Lihat Daftar Bank": the transfer instructions. `bank` is absent unless the bank list came back
- * with a 200; the page then reads the accounts itself instead of showing none.
+ * What the bank-transfer instructions are opened with from a deposit; never a QR payload. The
+ * accounts are always given, possibly none, so the instructions page never asks for them.
  */
+export type ListTransferArgs = { readonly [K in 'type' | 'nominalTransfer' | 'expiredAt']-?: ListTransferPageProps[K] } & { readonly bank: readonly unknown[] };
+
+/** "Lihat Daftar Bank": the transfer instructions with the accounts the deposit page holds. */
 export function openListTransfer(navigation: Navigation, args: ListTransferArgs): void {
   void navigation.push(<ListTransferPage type={args.type} nominalTransfer={args.nominalTransfer} expiredAt={args.expiredAt} bank={args.bank} />);
 }

@@ -1,4 +1,3 @@
-import { showAlert } from '../../component/Alert';
 import { apiPath } from '../../service/apiPath';
 import { NoReplyError, failureText, getJson, member } from '../../service/http';
 import { log } from '../../service/logger';
@@ -7,24 +6,29 @@ import { log } from '../../service/logger';
 export type DepositBanks = { readonly bank: readonly unknown[]; readonly qrcode: string | undefined };
 
 /**
- * Reads the accounts of a bank-transfer deposit (types 1 and 2). Only a 200 gives a list: a
- * refusal shows its message and gives none, no reply gives none and shows nothing. Only a
+ * What the bank list came back with: the accounts, or the notice of a refusal. `undefined`
+ * when there is nothing to take or tell (no reply, or a 200 whose data is not a list).
+ */
+export type BankListOutcome = { readonly banks: DepositBanks } | { readonly refused: string } | undefined;
+
+/**
+ * Reads the accounts of a bank-transfer deposit (types 1 and 2). Shows nothing itself: a
+ * refusal's notice is the page's to show, and only while the page is still there. Only a
  * type-2 deposit takes the QR payload.
  */
-export async function getListBanks(type: 1 | 2): Promise<DepositBanks | undefined> {
+export async function getListBanks(type: 1 | 2): Promise<BankListOutcome> {
   try {
     const reply = await getJson(apiPath`/bank/list?type=${type}`);
     if (!reply.ok) {
-      showAlert(failureText(reply), { isError: true });
-      return undefined;
+      log('BANK LIST REFUSED', reply.status);
+      return { refused: failureText(reply) };
     }
     if (!Array.isArray(reply.data)) {
-      // Not a list: the transfer page is left to read the accounts itself.
       log('BANK LIST UNREADABLE', typeof reply.data);
       return undefined;
     }
     const qrcode = member(reply.body, 'qrcode');
-    return { bank: reply.data as unknown[], qrcode: type === 2 && typeof qrcode === 'string' ? qrcode : undefined };
+    return { banks: { bank: reply.data as unknown[], qrcode: type === 2 && typeof qrcode === 'string' ? qrcode : undefined } };
   } catch (error) {
     if (error instanceof NoReplyError) {
       log('BANK LIST WITHOUT REPLY', String(error.cause));

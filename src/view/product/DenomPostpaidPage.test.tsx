@@ -107,6 +107,19 @@ describe('DenomPostpaidPage: the bill check', () => {
     expect(sent(inquiryPath)).toHaveLength(1);
   });
 
+  it('sends no saved-number check when the bill comes after the page was closed', async () => {
+    const release = holdReplies('/trx/postpaid/inquiry');
+    const page = await openBill();
+    typeInto(field(page), newNumber);
+    fireEvent.click(await button(page, 'Cek Tagihan'));
+    await waitFor(() => expect(sent(inquiryPath)).toHaveLength(1));
+    phoneBack();
+    await waitFor(() => expect(document.querySelector('#denom-postpaid-page')).toBeNull());
+    release();
+    await ticks(200);
+    expect([sent(checkPath), screen.queryByRole('alert')]).toEqual([[], null]);
+  });
+
   it('shows the bill when the saved-number check after it gets no reply', async () => {
     standIn().fail({ path: checkPath, mode: 'drop' });
     const page = await openBill();

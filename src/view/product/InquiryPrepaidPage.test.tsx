@@ -245,30 +245,26 @@ describe('InquiryPrepaidPage: the purchase', () => {
     await waitFor(() => expect(purchases().map((r) => r.text)).toEqual(['{"kode_produk":"TSEL10","tujuan":"0812345678","counter":null}']));
   });
 
-  it('shows a refusal, shows the inquiry again and buys on a second try with a new PIN and the same counter', async () => {
-    store.token.set(unverifiedToken);
-    openInquiry('081298765432');
+  it.each([
+    ['too low a balance (the retry is refused too)', () => store.token.set(unverifiedToken), '5678', lowBalanceMessage, false],
+    ['a product out of order (the retry buys)', () => standIn().fail({ path: purchasePath, status: 503, message: 'Produk sedang gangguan', times: 1 }), '1234', 'Produk sedang gangguan', true],
+  ])('after a refusal for %s, shows the inquiry again, and a retry with a new PIN sends the same counter', async (_case, refuse, pin, message, bought) => {
+    refuse();
+    openInquiry();
     fireEvent.click(await beliSekarang());
-    await typePin('5678');
-    expect((await screen.findByRole('alert')).textContent).toBe(lowBalanceMessage);
+    await typePin(pin);
+    expect((await screen.findByRole('alert')).textContent).toBe(message);
     expect(screen.queryByRole('dialog')).toBeNull();
     fireEvent.click(await beliSekarang());
-    await typePin('5678');
+    await typePin(pin);
     await waitFor(() => expect(purchases()).toHaveLength(2));
     const [first, second] = purchases();
     expect(second?.text).toBe(first?.text);
-  });
-
-  it('buys after a refused first try', async () => {
-    standIn().fail({ path: purchasePath, status: 503, message: 'Produk sedang gangguan', times: 1 });
-    openInquiry();
-    fireEvent.click(await beliSekarang());
-    await typePin('1234');
-    expect((await screen.findByRole('alert')).textContent).toBe('Produk sedang gangguan');
-    fireEvent.click(await beliSekarang());
-    await typePin('1234');
-    expect(within(await screen.findByRole('dialog')).getByRole('heading').textContent).toBe('Transaksi Sedang Diproses');
-    expect(purchases()).toHaveLength(2);
+    if (bought) expect(within(await screen.findByRole('dialog')).getByRole('heading').textContent).toBe('Transaksi Sedang Diproses');
+    else {
+      await ticks();
+      expect(screen.queryByRole('dialog')).toBeNull();
+    }
   });
 
   it('opens one PIN page and sends one purchase for a double tap', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { NoReplyError, postJson } from '../../service/http';
 import { log } from '../../service/logger';
@@ -24,6 +24,7 @@ export type SaveNumber = {
    * `checkNumber`: asks whether `tujuan` is already in the set and makes the answer the
    * `saved` flag. Resolves with the answer, or `undefined` when there is none (a refusal,
    * no reply, or an answer that is not a boolean); then nothing changes and nothing is shown.
+   * Once the page is closed nothing is sent: there is no form left to hide.
    * Pass the number as the page's rule wants it sent (as typed, or trimmed).
    */
   readonly checkNumber: (tujuan: string) => Promise<boolean | undefined>;
@@ -47,6 +48,14 @@ export function useSaveNumber(type: NumberType): SaveNumber {
   const nameNow = useRef('');
   // Counts successful saves, so a check sent before one cannot bring the form back.
   const saves = useRef(0);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const setName = useCallback((text: string) => {
     nameNow.current = text;
@@ -55,6 +64,7 @@ export function useSaveNumber(type: NumberType): SaveNumber {
 
   const checkNumber = useCallback(
     async (tujuan: string): Promise<boolean | undefined> => {
+      if (!shown.current) return undefined;
       const savesBefore = saves.current;
       try {
         const reply = await postJson('/favorite/checkNumber', { type, tujuan });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { fakeContacts } from '../../platform/contacts/fakeContacts';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { navigation } from '../../platform/navigation/navigation';
 import { platform } from '../../platform/platform';
 import { getUserInfo } from '../../service/getUserInfo';
-import { ticks } from '../../testSupport/screenActions';
+import { holdReplies, phoneBack, ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import DownlinePage from './DownlinePage';
@@ -22,6 +22,7 @@ const listReads = () => standIn().requests().filter((r) => r.path.startsWith('/a
 beforeEach(async () => {
   expect(await getUserInfo()).toBe(true);
 });
+afterEach(() => vi.restoreAllMocks());
 
 /** The downline list with the form pushed over it by its add action. */
 async function openForm() {
@@ -79,6 +80,21 @@ describe('TambahDownlinePage', () => {
     await waitLong(() => expect(listReads().length).toBe(readsBefore + 1));
     expect(listReads().at(-1)?.path).toBe('/api/v1/user/downline/list?page=0');
     expect(await screen.findByText(' Rina Kurnia ', { normalizer: (text) => text })).toBeDefined();
+  });
+
+  it('still says the member was added when the form was left before the reply, and the list stays as it was', async () => {
+    const release = holdReplies('/user/register');
+    const form = await openForm();
+    await fillForm(form);
+    kirim(form);
+    await waitLong(() => expect(registrations()).toHaveLength(1));
+    const readsBefore = listReads().length;
+    phoneBack();
+    await waitLong(() => expect(document.querySelector('#tambah-downline-page')).toBeNull());
+    release();
+    expect((await screen.findByRole('status')).textContent).toBe(downlineAddedText);
+    await ticks();
+    expect([listReads().length, document.querySelector('#downline-page') !== null]).toEqual([readsBefore, true]);
   });
 
   it.each([

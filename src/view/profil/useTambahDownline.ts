@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { usePage } from '../../platform/navigation/navigation';
 import { getContacts } from '../../service/getContacts';
@@ -6,6 +6,7 @@ import { defaultFailureText, failureText, postJson, type Reply } from '../../ser
 import { log } from '../../service/logger';
 import { store } from '../../service/store';
 import { useRegionChain, type ChosenRegionIds } from '../common/region/useRegionChain';
+import { downlineAddedText } from './useDownline';
 
 export const pinLeadingZeroText = 'Nomor PIN tidak boleh diawali dengan angka 0';
 export const fieldEmptyText = 'Ada field yang masih kosong';
@@ -65,6 +66,14 @@ export function useTambahDownline() {
   const [pinHidden, setPinHidden] = useState(true);
   const [loading, setLoading] = useState(false);
   const busy = useRef(false);
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const edit = (key: keyof DownlineForm, value: string) => setForm((f) => ({ ...f, [key]: value }));
 
@@ -106,7 +115,10 @@ export function useTambahDownline() {
         showAlert(failureText(reply), { isError: true });
         return;
       }
-      page.close(true);
+      // The list waits for the form's result only while the form is open; once the member has
+      // left, the registration is told here or it would go unnoticed.
+      if (shown.current) page.close(true);
+      else showAlert(downlineAddedText);
     } finally {
       busy.current = false;
       setLoading(false);

@@ -13,6 +13,7 @@ import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import { unknownOutcomeText } from '../product/useMoneyRequest';
 import { cameraRefusedText } from './cameraTexts';
+import { sentText } from './InquiryTransferPage';
 import TransferPage, { nominalMissingText, notMemberCodeText, recipientMissingText } from './TransferPage';
 
 const standIn = withStandIn();
@@ -221,6 +222,20 @@ describe('InquiryTransferPage: the send', () => {
     await pageById('transfer-success-page');
     const [first, second] = sent(sendPath);
     expect(second?.text).toBe(first?.text);
+  });
+
+  it('says the transfer went through when the member left before its reply, and opens nothing', async () => {
+    const release = holdReplies('/transfer/send');
+    const { page, inquiry } = await inquire();
+    await tap(inquiry, 'Kirim Sekarang');
+    await typePin('1234');
+    await waitFor(() => expect(sent(sendPath)).toHaveLength(1));
+    phoneBack();
+    await waitFor(() => expect(document.querySelector('#inquiry-transfer-page')).toBeNull());
+    release();
+    expect((await screen.findByRole('status')).textContent).toBe(sentText);
+    await ticks(200);
+    expect([document.querySelector('#transfer-success-page'), page.isConnected]).toEqual([null, true]);
   });
 
   it('opens one PIN page and sends once for a double tap', async () => {

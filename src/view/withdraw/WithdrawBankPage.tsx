@@ -20,7 +20,7 @@ export function searchBanks(banks: readonly WithdrawBankModel[], text: string): 
   return banks.filter((bank) => (bank.nama ?? '').toLowerCase().includes(wanted));
 }
 
-/** `getBanks`: the bank list, or `undefined` after the fixed error notice. */
+/** `getBanks`: the bank list, or `undefined` when it failed; the page shows the notice. */
 async function getBanks(): Promise<readonly WithdrawBankModel[] | undefined> {
   try {
     const reply = await getJson('/wd/bank/list');
@@ -30,8 +30,6 @@ async function getBanks(): Promise<readonly WithdrawBankModel[] | undefined> {
     if (!(error instanceof NoReplyError) && !(error instanceof RecordError)) throw error;
     log('BANK LIST FAILED', String(error));
   }
-  // The list's own text, whatever the reply's message says.
-  showAlert(defaultFailureText, { isError: true });
   return undefined;
 }
 
@@ -45,8 +43,11 @@ export default function WithdrawBankPage() {
   useEffect(() => {
     let shown = true;
     void getBanks().then((loaded) => {
+      // A reply after the page was closed tells nothing, a failure included.
       if (!shown) return;
       if (loaded !== undefined) setBanks(loaded);
+      // The list's own text, whatever the reply's message says.
+      else showAlert(defaultFailureText, { isError: true });
       setLoading(false);
     });
     return () => {

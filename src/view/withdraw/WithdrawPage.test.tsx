@@ -102,6 +102,20 @@ describe('WithdrawBankPage', () => {
     expect(shownBanks(banks)).toEqual([]);
   });
 
+  it('tells nothing of a refusal that comes after the bank list was closed', async () => {
+    const release = holdReplies('/wd/bank/list');
+    standIn().fail({ path: bankPath, status: 500, message: 'Layanan bank sedang gangguan' });
+    const page = await openWithdraw();
+    fireEvent.click(within(page).getByRole('button', { name: 'Bank Tujuan' }));
+    await pageById('withdraw-bank-page');
+    await waitFor(() => expect(sent(bankPath)).toHaveLength(1));
+    phoneBack();
+    await waitFor(() => expect(document.querySelector('#withdraw-bank-page')).toBeNull());
+    release();
+    await ticks();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('puts the chosen bank in the bank field; going back changes nothing', async () => {
     const page = await openWithdraw();
     await chooseBank(page, 'Bank Mandiri');
@@ -235,6 +249,19 @@ describe('WithdrawPage: the payment', () => {
     expect((await screen.findByRole('status')).textContent).toBe(processingText);
     const [first, second] = sent(purchasePath);
     expect(second?.text).toBe(first?.text);
+  });
+
+  it('still says the withdrawal is being processed when the member left before its reply', async () => {
+    const release = holdReplies('/trx/postpaid/purchase');
+    const page = await inquire();
+    fireEvent.click(fab(page));
+    await typePin('1234');
+    await waitFor(() => expect(sent(purchasePath)).toHaveLength(1));
+    phoneBack();
+    await waitFor(() => expect(document.querySelector('#withdraw-page')).toBeNull());
+    release();
+    expect((await screen.findByRole('status')).textContent).toBe(processingText);
+    expect(document.querySelector('#home-page')).not.toBeNull();
   });
 
   it('opens one PIN page and pays once for a double tap', async () => {
