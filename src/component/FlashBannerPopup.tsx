@@ -13,7 +13,8 @@ function tintPrimary(icon: HTMLIonIconElement | null): void {
   icon?.setAttribute('color', 'primary');
 }
 
-const frame: CSSProperties = { position: 'relative', display: 'block' };
+// Tall enough for the close button while the image is still on its way (its stand-in has no height).
+const frame: CSSProperties = { position: 'relative', display: 'block', minHeight: 40 };
 const imageButton: CSSProperties = { display: 'block', padding: 0, border: 0, background: 'none', cursor: 'pointer' };
 const image: CSSProperties = { display: 'block', maxWidth: '100%', maxHeight: '80vh' };
 // Keeps the pop-up tappable and closable when the server sent no image address.

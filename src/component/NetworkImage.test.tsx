@@ -76,6 +76,13 @@ describe('NetworkImage', () => {
     expect(fetchMock).toHaveBeenCalledTimes(fetches);
   });
 
+  it('fetches and shows the image when the cache fails its read', async () => {
+    layers.fileCache.get = () => Promise.reject(new Error('worker gone'));
+    render(<NetworkImage src={src} alt="Banner" />);
+    expect((await shownImage()).src).toBe('blob:image-1');
+    expect(fetchMock).toHaveBeenCalledExactlyOnceWith(src);
+  });
+
   it('reads and decodes an image shown twice at once only once, and revokes it when the last goes', async () => {
     const first = render(<NetworkImage src={src} alt="Banner" />);
     const second = render(<NetworkImage src={src} alt="Banner" />);

@@ -31,7 +31,8 @@ type Image = { readonly bytes: Uint8Array; readonly type: string };
 
 async function loadImage(src: string): Promise<Image | undefined> {
   const cache = platform().fileCache;
-  const cached = await cache.get(src);
+  // A cache that fails is a miss: the image is fetched.
+  const cached = await cache.get(src).catch(() => undefined);
   if (cached !== undefined) return { bytes: cached, type: sniffedType(cached) };
   const response = await fetch(src);
   const type = response.headers.get('content-type') ?? '';

@@ -51,10 +51,11 @@ export class Api {
   }
 }
 
+/** A missing, unreadable or corrupt entry, and a cache that fails, are all a miss: the server answers. */
 async function readEntry(url: string): Promise<{ hit: true; value: unknown } | { hit: false }> {
-  const bytes = await platform().fileCache.get(url);
-  if (bytes === undefined) return { hit: false };
   try {
+    const bytes = await platform().fileCache.get(url);
+    if (bytes === undefined) return { hit: false };
     return { hit: true, value: decodeJson(new TextDecoder().decode(bytes)) };
   } catch {
     return { hit: false };

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeSecureStorage } from '../platform/credentials/fakeSecureStorage';
+import { secureStorageCredentials } from '../platform/credentials/secureStorageCredentials';
 import { installFakePlatform } from '../platform/fakePlatform';
-import { clearSession } from './clearSession';
+import { installPlatform } from '../platform/platform';
+import { cacheEmptyingWaitMs, clearSession } from './clearSession';
 import { store } from './store';
 
 let layers: Awaited<ReturnType<typeof installFakePlatform>>;
@@ -13,7 +16,10 @@ beforeEach(async () => {
   logged = [];
   vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts));
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function nothingLeft() {
   expect([store.token.value, store.user.value]).toEqual([undefined, undefined]);
@@ -44,5 +50,28 @@ describe('clearSession', () => {
     layers.fileCache.emptyCache = () => Promise.reject(new Error('cache'));
     await expect(clearSession()).resolves.toBeUndefined();
     expect(logged.map((line) => String(line[0])).sort()).toEqual(['CACHE EMPTYING FAILED', 'PREFERENCE CLEAR FAILED', 'TOKEN OVERWRITE FAILED', 'TOKEN REMOVAL FAILED']);
+  });
+
+  it('waits for a cache that never answers only a while, with the token and preferences gone by then', async () => {
+    vi.useFakeTimers();
+    layers.fileCache.emptyCache = () => new Promise(() => undefined);
+    let done = false;
+    void clearSession().then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(cacheEmptyingWaitMs - 1);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+    expect(layers.credentials.entries.has('token')).toBe(false);
+    expect([...layers.preferences.entries]).toEqual([]);
+  });
+});
+
+describe('clearSession on a phone whose keystore refuses the removal', () => {
+  it('overwrites the token the keystore keeps with an empty one, which start-up reads as none', async () => {
+    const keystore = fakeSecureStorage({ token: 'token-of-budi' }, { remove: true });
+    installPlatform({ ...layers, credentials: secureStorageCredentials(keystore) });
+    await clearSession();
+    expect(keystore.entries.get('token')).toBe('');
+    expect(logged).toContainEqual(['TOKEN REMOVAL FAILED', 'Error: Remove failed']);
   });
 });

@@ -6,17 +6,26 @@ import { store } from './store';
 export const tokenCredentialKey = 'token';
 
 /**
+ * The longest the end of a session waits for the file cache to be emptied. Emptying takes a
+ * moment when the cache works; a cache that cannot answer must not keep the member from the
+ * sign-in page (or start-up from its next page). The emptying goes on after that.
+ */
+export const cacheEmptyingWaitMs = 2000;
+
+/**
  * Ends the sign-in on this device: the held token and user record, the stored token, every
  * preference and the whole file cache. The cache is keyed by URL alone, so the next member on the
  * device would otherwise be answered from this one's saved numbers and lists for an hour.
- * Resolves when all of it has been done and never rejects: a token that cannot be removed is
- * overwritten with nothing (which start-up reads as no token), so the member who left is not
- * signed in again at the next start.
+ * Resolves when the token and the preferences are done and the cache is emptied or has had
+ * `cacheEmptyingWaitMs`, and never rejects: a token that cannot be removed is overwritten with
+ * nothing (which start-up reads as no token), so the member who left is not signed in again at
+ * the next start.
  */
 export async function clearSession(): Promise<void> {
   store.token.clear();
   store.user.clear();
   const { credentials, preferences, fileCache } = platform();
+  // The stored token is started on first: it is what would sign this member in again.
   const token = credentials.remove(tokenCredentialKey).catch(async (error: unknown) => {
     log('TOKEN REMOVAL FAILED', String(error));
     try {
@@ -27,5 +36,19 @@ export async function clearSession(): Promise<void> {
   });
   const settings = preferences.clear().catch((error: unknown) => log('PREFERENCE CLEAR FAILED', String(error)));
   const cache = fileCache.emptyCache().catch((error: unknown) => log('CACHE EMPTYING FAILED', String(error)));
-  await Promise.all([token, settings, cache]);
+  await Promise.all([token, settings, atMost(cache, cacheEmptyingWaitMs)]);
+}
+
+/** Waits for `task` (which never rejects), or `ms` at most. */
+function atMost(task: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => {
+      log('CACHE EMPTYING NOT DONE IN TIME');
+      resolve();
+    }, ms);
+    void task.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
 }

@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoToken, startStub, type StubHandle } from '../../stub-service/startStub';
 import { installFakePlatform } from '../platform/fakePlatform';
+import type { FileCache } from '../platform/fileCache/types';
+import { installPlatform, platform } from '../platform/platform';
 import { testConfig } from '../testSupport/testConfig';
 import { Api, ReplyError, emptyCache } from './api';
 import { apiPath } from './apiPath';
@@ -167,6 +169,45 @@ describe('Api.get and the file cache', () => {
     expect((failure as ReplyError).body).toEqual({ message: 'Server sibuk' });
     await client.get('/menu/1', { cache: true });
     expect(reads('/menu/1')).toBe(2);
+  });
+
+  it.each<[string, (files: FileCache, url: string) => Promise<void>]>([
+    ['an entry that is not JSON', (files, url) => files.put(url, new TextEncoder().encode('{"data": [{"name"'), 3600)],
+    ['an entry that is not text', (files, url) => files.put(url, new Uint8Array([0xff, 0xfe, 0x00, 0x89]), 3600)],
+    [
+      'a cache that fails its reads',
+      (files) => {
+        files.get = () => Promise.reject(new Error('worker gone'));
+        return Promise.resolve();
+      },
+    ],
+  ])('answers a cached read from the server past %s', async (_case, spoil) => {
+    const client = new Api(stub.baseUrl);
+    const fresh = await client.get('/menu/1');
+    await settle();
+    await spoil(platform().fileCache, `${stub.baseUrl}/menu/1`);
+    expect(await client.get('/menu/1', { cache: true })).toEqual(fresh);
+    expect(reads('/menu/1')).toBe(2);
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['fails', () => Promise.reject(new Error('disk full'))],
+    ['never ends', () => new Promise(() => undefined)],
+  ])('yields the same answer when the cache write %s', async (_case, put) => {
+    const expected = await new Api(stub.baseUrl).get('/menu/1');
+    installPlatform({ ...platform(), fileCache: { get: () => Promise.resolve(undefined), put, emptyCache: () => Promise.resolve() } });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unhandled: unknown[] = [];
+    const record = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', record);
+    try {
+      expect(await new Api(stub.baseUrl).get('/menu/1', { cache: true })).toEqual(expected);
+      await settle();
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', record);
+      log.mockRestore();
+    }
   });
 
   it('keeps a price written as 10000.0 failing when it comes back from the cache', async () => {

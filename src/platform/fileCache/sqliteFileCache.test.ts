@@ -45,6 +45,33 @@ describe('SqliteFileCache', () => {
     expect(await new SqliteFileCache(broken).get('k')).toBeUndefined();
   });
 
+  it('drops expired rows when it opens, and keeps the fresh ones', async () => {
+    const connection = await memoryConnection();
+    const before = new SqliteFileCache(connection, () => clock);
+    await before.put('minute', bytes('1'), 60);
+    await before.put('hour', bytes('2'), 3600);
+    clock += 60_000;
+    await new SqliteFileCache(connection, () => clock).get('hour');
+    expect(await connection.query('SELECT key FROM cache_entry ORDER BY key')).toEqual([['hour']]);
+  });
+
+  it.each([
+    ['its opening failed', false],
+    ['it had opened the database before', true],
+  ])('makes its table again on a connection started afresh after %s', async (_case, openedBefore) => {
+    // A connection whose worker failed and was replaced by one on a database of its own.
+    let database = await memoryConnection();
+    let broken = !openedBefore;
+    const connection: SqlConnection = { query: (sql, bind) => (broken ? Promise.reject(new Error('worker failed')) : database.query(sql, bind)) };
+    const restarting = new SqliteFileCache(connection, () => clock);
+    expect(await restarting.get('k')).toBeUndefined();
+    broken = false;
+    database = await memoryConnection();
+    expect(await restarting.get('k')).toBeUndefined();
+    await restarting.put('k', bytes('stored'), 3600);
+    expect(text(await restarting.get('k'))).toBe('stored');
+  });
+
   it('keeps binary content byte for byte', async () => {
     const image = new Uint8Array([0, 255, 137, 80, 78, 71]);
     await cache.put('img', image, 60);

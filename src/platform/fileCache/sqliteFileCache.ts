@@ -1,4 +1,4 @@
-import type { FileCache, SqlConnection } from './types';
+import type { FileCache, SqlConnection, SqlRow, SqlValue } from './types';
 
 const schema = [
   `CREATE TABLE IF NOT EXISTS cache_entry (
@@ -27,28 +27,38 @@ export class SqliteFileCache implements FileCache {
     return this.#ready;
   }
 
+  /**
+   * After any failure the table is made again before the next statement: the connection may
+   * have been started afresh, on a database that lacks it.
+   */
+  async #run(sql: string, bind?: readonly SqlValue[]): Promise<SqlRow[]> {
+    try {
+      await this.#open();
+      return await this.connection.query(sql, bind);
+    } catch (error) {
+      this.#ready = undefined;
+      throw error;
+    }
+  }
+
   async get(key: string): Promise<Uint8Array | undefined> {
+    // The read path of every cache hit: the steps of `#run` written out, nothing more.
     try {
       await this.#open();
       const rows = await this.connection.query('SELECT content FROM cache_entry WHERE key = ? AND expires_at > ?', [key, this.now()]);
       const content = rows[0]?.[0];
       return content instanceof Uint8Array ? content : undefined;
     } catch {
+      this.#ready = undefined;
       return undefined;
     }
   }
 
   async put(key: string, bytes: Uint8Array, maxAgeSeconds: number): Promise<void> {
-    await this.#open();
-    await this.connection.query('INSERT OR REPLACE INTO cache_entry (key, content, expires_at) VALUES (?, ?, ?)', [
-      key,
-      bytes,
-      this.now() + maxAgeSeconds * 1000,
-    ]);
+    await this.#run('INSERT OR REPLACE INTO cache_entry (key, content, expires_at) VALUES (?, ?, ?)', [key, bytes, this.now() + maxAgeSeconds * 1000]);
   }
 
   async emptyCache(): Promise<void> {
-    await this.#open();
-    await this.connection.query('DELETE FROM cache_entry');
+    await this.#run('DELETE FROM cache_entry');
   }
 }

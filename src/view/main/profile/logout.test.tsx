@@ -55,7 +55,7 @@ describe('logout', () => {
     expect(rootBacks).toBe(1);
   });
 
-  it('shows the sign-in page only once the token is removed', async () => {
+  it('shows a spinner over the profile until the token is removed, then only the sign-in page', async () => {
     let removed: () => void = () => undefined;
     const credentials = platform().credentials;
     const remove = credentials.remove.bind(credentials);
@@ -64,8 +64,13 @@ describe('logout', () => {
     fireEvent.click(screen.getByRole('button', { name: 'YA' }));
     await pause(100);
     expect(screen.queryByText('Silahkan Login')).toBeNull();
+    expect(screen.getByRole('dialog').querySelector('[role="progressbar"]')).not.toBeNull();
+    // The spinner is no dialog that a tap beside it closes.
+    fireEvent.click(document.querySelector('.nav-backdrop') ?? document.body);
+    expect(screen.getByRole('progressbar')).toBeDefined();
     removed();
     await screen.findByText('Silahkan Login');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([

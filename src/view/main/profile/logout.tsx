@@ -1,3 +1,4 @@
+import { SpinnerDialog } from '../../../component/SpinnerDialog';
 import type { Close, Navigation } from '../../../platform/navigation/types';
 import { clearSession } from '../../../service/clearSession';
 import { lazyPage } from '../../lazyPage';
@@ -23,13 +24,19 @@ function LogoutDialog({ close }: { readonly close: Close<boolean> }) {
 }
 
 /**
- * Sign-out after a confirmation; a tap outside or the system back counts as "TIDAK". The sign-in
- * page is shown only once the token, the preferences and the cache are gone, so nothing of this
- * member is left for the next one. The server is not told.
+ * Sign-out after a confirmation; a tap outside or the system back counts as "TIDAK". A spinner
+ * that nothing closes covers the profile while the session is cleared, and the sign-in page is
+ * shown only once the token and the preferences are gone and the cache is emptied (or has had
+ * its time, see `clearSession`), so nothing of this member is left for the next one. The server
+ * is not told.
  */
 export async function logout(navigation: Navigation): Promise<void> {
   const sure = await navigation.dialog<boolean>((close) => <LogoutDialog close={close} />);
   if (sure !== true) return;
-  await clearSession();
+  const cleared = clearSession();
+  void LoginPage.preload().catch(() => undefined);
+  // The sign-in page replaces every layer, this dialog too.
+  void navigation.dialog<never>((close) => <SpinnerDialog until={cleared} close={close} dots />, { dismissible: false });
+  await cleared;
   navigation.clear(<LoginPage />);
 }
