@@ -30,6 +30,17 @@ describe('the root at start', () => {
     expect([store.printerType.value, store.printerFontSize.value]).toEqual([type, size]);
   });
 
+  it.each([
+    ['ended before its cache was emptied', { cache_empty_owed: 'true' }, undefined],
+    ['emptied its cache', {}, new Uint8Array([1])],
+  ])('at start, after a session that %s, leaves the cache as it must be', async (_case, preferences, left) => {
+    const entry = 'http://127.0.0.1:9/api/v1/favorite/list';
+    const layers = await installFakePlatform({ preferences });
+    await layers.fileCache.put(entry, new Uint8Array([1]), 3600);
+    await startRoot(testConfig()).cache;
+    expect(await layers.fileCache.get(entry)).toEqual(left);
+  });
+
   it('does not wait for push before the first page can send requests', async () => {
     const layers = await installFakePlatform({ pushToken: 'push-1' });
     layers.push.initialize = () => new Promise(() => undefined);

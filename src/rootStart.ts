@@ -1,6 +1,7 @@
 import type { Config } from './abstract/Config';
 import { platform } from './platform/platform';
 import type { PushMessage } from './platform/push/types';
+import { emptyOwedCache } from './service/clearSession';
 import { log } from './service/logger';
 import { store } from './service/store';
 import { cssColor } from './theme';
@@ -68,13 +69,14 @@ export async function restorePrinterSettings(): Promise<void> {
 }
 
 /**
- * What the root does once, before its first page draws. Returns the push set-up
- * and the printer read so tests can wait for them; the root itself never waits.
+ * What the root does once, before its first page draws. Returns the push set-up, the printer
+ * read and the owed cache emptying so tests can wait for them; the root itself never waits.
  */
-export function startRoot(config: Config): { push: Promise<void>; printer: Promise<void> } {
+export function startRoot(config: Config): { push: Promise<void>; printer: Promise<void>; cache: Promise<void> } {
   void setStatusBar(config).catch(() => undefined);
   const push = firebaseInit();
   store.config.set(config);
+  const cache = emptyOwedCache();
   const printer = restorePrinterSettings();
-  return { push, printer };
+  return { push, printer, cache };
 }

@@ -3,7 +3,7 @@ import { fakeSecureStorage } from '../platform/credentials/fakeSecureStorage';
 import { secureStorageCredentials } from '../platform/credentials/secureStorageCredentials';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
-import { cacheEmptyingWaitMs, clearSession } from './clearSession';
+import { cacheEmptyingWaitMs, cacheEmptyOwedKey, clearSession, emptyOwedCache } from './clearSession';
 import { store } from './store';
 
 let layers: Awaited<ReturnType<typeof installFakePlatform>>;
@@ -62,7 +62,55 @@ describe('clearSession', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);
     expect(layers.credentials.entries.has('token')).toBe(false);
-    expect([...layers.preferences.entries]).toEqual([]);
+    expect([...layers.preferences.entries]).toEqual([[cacheEmptyOwedKey, 'true']]);
+  });
+});
+
+describe('a session that ended before its cache was emptied', () => {
+  const entry = 'http://127.0.0.1:9/api/v1/favorite/list';
+
+  it.each([
+    ['refuses', () => Promise.reject(new Error('worker failed'))],
+    ['never answers', () => new Promise<void>(() => undefined)],
+  ])('leaves a mark when the cache %s, and the next start empties the cache before clearing the mark', async (_case, stalled) => {
+    vi.useFakeTimers();
+    const emptying = layers.fileCache.emptyCache.bind(layers.fileCache);
+    layers.fileCache.emptyCache = stalled;
+    const ended = clearSession();
+    await vi.advanceTimersByTimeAsync(cacheEmptyingWaitMs);
+    await ended;
+    expect(layers.preferences.entries.get(cacheEmptyOwedKey)).toBe('true');
+    vi.useRealTimers();
+
+    // The next start, with a cache that answers again.
+    layers.fileCache.emptyCache = emptying;
+    await emptyOwedCache();
+    expect(await layers.fileCache.get(entry)).toBeUndefined();
+    expect(layers.preferences.entries.has(cacheEmptyOwedKey)).toBe(false);
+  });
+
+  it('takes the mark back when the emptying is done after the wait', async () => {
+    vi.useFakeTimers();
+    let finish: () => void = () => undefined;
+    layers.fileCache.emptyCache = () =>
+      new Promise<void>((resolve) => {
+        finish = resolve;
+      });
+    const ended = clearSession();
+    await vi.advanceTimersByTimeAsync(cacheEmptyingWaitMs);
+    await ended;
+    expect(layers.preferences.entries.get(cacheEmptyOwedKey)).toBe('true');
+    finish();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(layers.preferences.entries.has(cacheEmptyOwedKey)).toBe(false);
+  });
+
+  it('leaves no mark, and a start empties nothing, after a sign-out whose cache was emptied', async () => {
+    await clearSession();
+    expect(layers.preferences.entries.has(cacheEmptyOwedKey)).toBe(false);
+    await layers.fileCache.put(entry, new Uint8Array([2]), 3600);
+    await emptyOwedCache();
+    expect(await layers.fileCache.get(entry)).toEqual(new Uint8Array([2]));
   });
 });
 

@@ -13,6 +13,12 @@ export const tokenCredentialKey = 'token';
 export const cacheEmptyingWaitMs = 2000;
 
 /**
+ * Set when a session ended before its cache was emptied: the entries of the member who left
+ * must not answer the next one, so the next start empties the cache first.
+ */
+export const cacheEmptyOwedKey = 'cache_empty_owed';
+
+/**
  * Ends the sign-in on this device: the held token and user record, the stored token, every
  * preference and the whole file cache. The cache is keyed by URL alone, so the next member on the
  * device would otherwise be answered from this one's saved numbers and lists for an hour.
@@ -35,20 +41,42 @@ export async function clearSession(): Promise<void> {
     }
   });
   const settings = preferences.clear().catch((error: unknown) => log('PREFERENCE CLEAR FAILED', String(error)));
-  const cache = fileCache.emptyCache().catch((error: unknown) => log('CACHE EMPTYING FAILED', String(error)));
-  await Promise.all([token, settings, atMost(cache, cacheEmptyingWaitMs)]);
+  const cache = fileCache.emptyCache().then(
+    () => true,
+    (error: unknown) => {
+      log('CACHE EMPTYING FAILED', String(error));
+      return false;
+    },
+  );
+  const [, , emptied] = await Promise.all([token, settings, atMost(cache, cacheEmptyingWaitMs)]);
+  if (emptied) return;
+  // After the preferences are cleared, or the clearing would take the mark with it.
+  await preferences.setBool(cacheEmptyOwedKey, true).catch((error: unknown) => log('CACHE MARK FAILED', String(error)));
+  void cache.then((done) => (done ? preferences.remove(cacheEmptyOwedKey).catch(() => undefined) : undefined));
 }
 
-/** Waits for `task` (which never rejects), or `ms` at most. */
-function atMost(task: Promise<void>, ms: number): Promise<void> {
+/** Empties the cache at start when the last session ended before it could; never rejects. */
+export async function emptyOwedCache(): Promise<void> {
+  const { preferences, fileCache } = platform();
+  try {
+    if ((await preferences.getBool(cacheEmptyOwedKey)) !== true) return;
+    await fileCache.emptyCache();
+    await preferences.remove(cacheEmptyOwedKey);
+  } catch (error) {
+    log('OWED CACHE EMPTYING FAILED', String(error));
+  }
+}
+
+/** Whether `task` (which never rejects) yielded true within `ms`. */
+function atMost(task: Promise<boolean>, ms: number): Promise<boolean> {
   return new Promise((resolve) => {
     const timer = setTimeout(() => {
       log('CACHE EMPTYING NOT DONE IN TIME');
-      resolve();
+      resolve(false);
     }, ms);
-    void task.then(() => {
+    void task.then((done) => {
       clearTimeout(timer);
-      resolve();
+      resolve(done);
     });
   });
 }

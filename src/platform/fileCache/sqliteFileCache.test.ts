@@ -40,6 +40,20 @@ describe('SqliteFileCache', () => {
     expect([await cache.get('a'), await cache.get('b')]).toEqual([undefined, undefined]);
   });
 
+  it('serves nothing stored before an emptying that failed, once the database answers again', async () => {
+    const database = await memoryConnection();
+    let stalled = false;
+    const connection: SqlConnection = { query: (sql, bind) => (stalled ? Promise.reject(new Error('no answer')) : database.query(sql, bind)) };
+    const recovering = new SqliteFileCache(connection, () => clock);
+    await recovering.put('k', bytes('of the member who left'), 3600);
+    stalled = true;
+    await expect(recovering.emptyCache()).rejects.toThrow('no answer');
+    stalled = false;
+    expect(await recovering.get('k')).toBeUndefined();
+    await recovering.put('k', bytes('of the next member'), 3600);
+    expect(text(await recovering.get('k'))).toBe('of the next member');
+  });
+
   it('treats a store that cannot be read as a miss', async () => {
     const broken: SqlConnection = { query: () => Promise.reject(new Error('disk I/O error')) };
     expect(await new SqliteFileCache(broken).get('k')).toBeUndefined();

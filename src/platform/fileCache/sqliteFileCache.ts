@@ -13,6 +13,11 @@ const schema = [
 /** The file cache over one SQLite table: key, content and the moment it stops being served. */
 export class SqliteFileCache implements FileCache {
   #ready: Promise<void> | undefined;
+  /**
+   * An emptying that failed is owed: the entries it should have removed belong to a member
+   * who has left, so nothing may be served before it has been done.
+   */
+  #emptyOwed = false;
 
   constructor(
     private readonly connection: SqlConnection,
@@ -23,6 +28,10 @@ export class SqliteFileCache implements FileCache {
     this.#ready ??= (async () => {
       await this.connection.query(schema[0] ?? '');
       await this.connection.query(schema[1] ?? '', [this.now()]);
+      if (this.#emptyOwed) {
+        await this.connection.query('DELETE FROM cache_entry');
+        this.#emptyOwed = false;
+      }
     })();
     return this.#ready;
   }
@@ -59,6 +68,11 @@ export class SqliteFileCache implements FileCache {
   }
 
   async emptyCache(): Promise<void> {
-    await this.#run('DELETE FROM cache_entry');
+    try {
+      await this.#run('DELETE FROM cache_entry');
+    } catch (error) {
+      this.#emptyOwed = true;
+      throw error;
+    }
   }
 }
