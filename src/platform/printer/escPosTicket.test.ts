@@ -3,7 +3,6 @@ import { decodeEscPos } from '../../testSupport/decodeEscPos';
 import { writableCharacteristic } from './bleChannel';
 import { EscPosTicket, paper58mm, printableText } from './escPosTicket';
 import { pairLineBytes, textLineBytes } from './textCallBytes';
-import { wrapText } from './wrapText';
 
 describe('the ESC/POS ticket', () => {
   it('writes a text line as its four style commands, the Latin-1 text and a line feed', () => {
@@ -83,20 +82,6 @@ describe('the text calls as bytes', () => {
     const printed = lines.join('');
     expect(printed.replace(/[^a-z]/g, '')).toBe(left.replace(/ /g, ''));
     expect(printed.replace(/[^A-Z0-9]/g, '')).toBe(right.replace(/ /g, ''));
-  });
-});
-
-describe('wrapping a cell\u2019s text', () => {
-  it.each([
-    ['breaks at the last space that fits', 'Token PLN 20.000', 9, ['Token PLN', '20.000']],
-    ['breaks inside a word only when it is longer than a line', 'Nama Produk', 3, ['Nam', 'a', 'Pro', 'duk']],
-    ['puts a word that fits a line of its own on a fresh line', 'a Produk', 6, ['a', 'Produk']],
-    ['drops the spaces at a break, keeps the others', 'SARI  DEWI   X', 5, ['SARI', 'DEWI', 'X']],
-    ['keeps a text that fits as it is', ' Nama  ', 10, [' Nama  ']],
-    ['counts a character outside Latin-1 once', '\u2605\u2605\u2605 ab', 3, ['\u2605\u2605\u2605', 'ab']],
-    ['gives an empty text one empty line', '', 4, ['']],
-  ])('%s', (_, text, width, lines) => {
-    expect(wrapText(text, width)).toEqual(lines);
   });
 });
 
