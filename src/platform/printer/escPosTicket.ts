@@ -137,7 +137,7 @@ export class EscPosTicket {
 }
 
 /** How many characters of size `size` fit across `width` of the row's 12 columns (at least one). */
-export function cellCharacters(width: number, paper: Paper, size: number): number {
+function cellCharacters(width: number, paper: Paper, size: number): number {
   // In whole numbers: a column is columns / 12 characters of size 1, and no rounding may let a text overrun.
   return Math.max(1, Math.floor((width * paper.columns) / (rowColumns * sizeOf(size))));
 }

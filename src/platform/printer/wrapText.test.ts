@@ -11,6 +11,7 @@ describe('wrapping a cell\u2019s text', () => {
     ['keeps a text that fits as it is', ' Nama  ', 10, [' Nama  ']],
     ['counts a character outside Latin-1 once', '\u2605\u2605\u2605 ab', 3, ['\u2605\u2605\u2605', 'ab']],
     ['gives an empty text one empty line', '', 4, ['']],
+    ['gives a text of spaces one line, even where they do not fit', '   ', 1, ['']],
   ])('%s', (_, text, width, lines) => {
     expect(wrapText(text, width)).toEqual(lines);
   });

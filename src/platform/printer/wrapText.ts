@@ -3,7 +3,7 @@
  * word fits on a line of its own, and inside a word only when the word is longer
  * than a whole line. The spaces at a break are dropped; every other character is
  * kept, in order. Characters are counted as code points, the way the printer takes
- * one byte for each. A text with nothing in it is one empty line.
+ * one byte for each. A text with nothing but spaces in it is one line.
  */
 export function wrapText(text: string, width: number): string[] {
   const room = Math.max(1, Math.floor(width));
@@ -32,5 +32,5 @@ export function wrapText(text: string, width: number): string[] {
     line = rest;
   }
   if (line !== undefined) lines.push(line.join(''));
-  return lines;
+  return lines.length > 0 ? lines : [''];
 }
