@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { paper80mm } from '../src/platform/printer/escPosTicket';
 import { readTicket } from '../src/testSupport/decodeEscPos';
+import { printedRows } from '../src/testSupport/printedRows';
 import { installFakeWebBluetooth, type FakePrinterRecord } from './support/fakeWebBluetooth';
 import { openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
@@ -94,6 +96,39 @@ describe('printing receipts in the browser', () => {
       '[center 1]',
       '[center 1]',
     ]);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('at font size 3 breaks the card\u2019s rows into the lines the printer prints them in', async () => {
+    const { page } = phone;
+    await back('print-preview-page');
+    await back('detail-transaksi-page');
+    await tab('Profil').click();
+    await visible(page, 'profile-page').getByRole('button', { name: 'Atur Printer' }).click();
+    await visible(page, 'print-settings-page').getByText('Ukuran 3').click();
+    await page.getByText('Ukuran font berhasil diubah').waitFor();
+    await back('print-settings-page');
+    await tab('History').click();
+    await page.locator('#history-page ion-segment-button', { hasText: 'Transaksi' }).click();
+    await visible(page, 'history-transaksi-page').locator('.history-row', { hasText: 'SUKSES' }).first().click();
+    await visible(page, 'detail-transaksi-page').getByRole('button', { name: 'Cetak struk' }).click();
+
+    const preview = visible(page, 'print-preview-page');
+    const card = preview.getByLabel('Struk');
+    await card.locator('.receipt-row').first().waitFor();
+    const before = (await record()).written.length;
+    await preview.getByRole('button', { name: 'Cetak', exact: true }).click();
+    await visible(page, 'print-page').getByRole('button', { name: 'Cari Printer' }).click();
+    await page.getByText('Berhasil mencetak struk').waitFor({ timeout: 20_000 });
+
+    const printed = printedRows(Uint8Array.from((await record()).written.slice(before)), paper80mm);
+    expect(printed.overruns).toEqual([]);
+    // Five characters of size 3 fit the caption's cell on 80 mm paper.
+    expect(printed.rows[0]?.cells[0]).toEqual(['Nama', 'Produ', 'k']);
+    const shown = await card
+      .locator('.receipt-row')
+      .evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent))));
+    expect(shown).toEqual(printed.rows.map((row) => [row.cells[0], row.cells[2]]));
     expect(phone.errors).toEqual([]);
   });
 });

@@ -12,12 +12,14 @@ export type DecodedLine = {
   /** Width and height magnification. */
   readonly width: number;
   readonly height: number;
+  /** The character font; `undefined` when the stream never chose one, so the printer keeps whatever it had. */
+  readonly font: 'A' | 'B' | undefined;
   /** Present when the line placed its texts by absolute positions. */
   readonly cells?: readonly DecodedCell[];
 };
 
 export type DecodedTicket = {
-  /** Commands that are not line styles, in order: "init", "font B". */
+  /** Commands that are not line styles, in order: "init", "font A", "font B". */
   readonly commands: readonly string[];
   readonly lines: readonly DecodedLine[];
   /** Text sent after the last line feed, which a printer holds unprinted. */
@@ -39,6 +41,7 @@ export function decodeEscPos(bytes: Uint8Array): DecodedTicket {
   let align: Justify = 'left';
   let width = 1;
   let height = 1;
+  let font: DecodedLine['font'];
   let cells: { at: number | undefined; text: string }[] = [{ at: undefined, text: '' }];
   const at = (i: number) => {
     const byte = bytes[i];
@@ -51,7 +54,7 @@ export function decodeEscPos(bytes: Uint8Array): DecodedTicket {
     if (byte === 0x0a) {
       const positioned = cells.some((cell) => cell.at !== undefined);
       const text = cells.map((cell) => cell.text).join('');
-      const line: DecodedLine = { text, bold, underline, align, width, height };
+      const line: DecodedLine = { text, bold, underline, align, width, height, font };
       lines.push(positioned ? { ...line, cells: cells.filter((cell) => cell.at !== undefined).map((cell) => ({ at: cell.at ?? 0, text: cell.text })) } : line);
       cells = [{ at: undefined, text: '' }];
       i += 1;
@@ -59,10 +62,13 @@ export function decodeEscPos(bytes: Uint8Array): DecodedTicket {
       const command = at(i + 1);
       if (command === 0x40) {
         commands.push('init');
+        font = 'A';
         i += 2;
       } else if (command === 0x4d) {
-        const font = at(i + 2);
-        commands.push(font === 1 ? 'font B' : `font ${font}`);
+        const code = at(i + 2);
+        if (code !== 0 && code !== 1) throw new Error(`Unknown font ${code}`);
+        font = code === 0 ? 'A' : 'B';
+        commands.push(`font ${font}`);
         i += 3;
       } else if (command === 0x45) {
         bold = at(i + 2) === 1;

@@ -50,10 +50,38 @@ describe('the text calls as bytes', () => {
     expect(line).toMatchObject({ text: 'Pulsa ?', align: 'center', bold: true, width: 1, height: 2 });
   });
 
-  it('put a pair at both ends of 32 columns, or one space apart when too long', () => {
+  it('put a pair that fits at both ends of the line: 32 columns, 16 in the largest style', () => {
     expect(decodeEscPos(pairLineBytes('Harga', 'Rp 5.000', 0)).lines[0]?.text).toBe(`Harga${' '.repeat(19)}Rp 5.000`);
     expect(decodeEscPos(pairLineBytes('Total', 'Rp 5.000', 2)).lines[0]?.text).toBe(`Total${' '.repeat(3)}Rp 5.000`);
-    expect(decodeEscPos(pairLineBytes('x'.repeat(20), 'y'.repeat(20), 0)).lines[0]?.text).toBe(`${'x'.repeat(20)} ${'y'.repeat(20)}`);
+  });
+
+  it.each([
+    ['both ends too long: the left keeps what the right leaves', 'x'.repeat(20), 'y'.repeat(20), 0, [`${'x'.repeat(11)} ${'y'.repeat(20)}`, 'x'.repeat(9)]],
+    [
+      'a long value: the caption keeps a quarter of the line',
+      'Nama Produk',
+      'Voucher Mobile Legends 1000 Diamonds',
+      0,
+      [`Nama${' '.repeat(6)}Voucher Mobile Legends`, `Produk${' '.repeat(13)}1000 Diamonds`],
+    ],
+    ['a long caption beside a short value', 'Nama Pelanggan Listrik Prabayar', 'SARI', 1, [`Nama Pelanggan Listrik${' '.repeat(6)}SARI`, 'Prabayar']],
+  ])('wrap a pair that does not fit, each end in its own part of the line: %s', (_, left, right, size, lines) => {
+    expect(decodeEscPos(pairLineBytes(left, right, size as 0 | 1)).lines.map((line) => line.text)).toEqual(lines);
+  });
+
+  it.each([0, 1, 2] as const)('keep every line of a pair at size code %i within the paper, the left end before the right, every character', (size) => {
+    const columns = size === 2 ? 16 : 32;
+    // Lower case on the left and upper case on the right tell the two ends apart on a line.
+    const left = 'nomorreferensipelanggan pascabayar kota';
+    const right = 'PT SINAR MATAHARI SEJAHTERA ABADI 0123456789012345678901234567890123';
+    const lines = decodeEscPos(pairLineBytes(left, right, size)).lines.map((line) => line.text);
+    for (const line of lines) {
+      expect(line.length).toBeLessThanOrEqual(columns);
+      expect(line).toMatch(/^[a-z ]*[A-Z0-9 ]*$/);
+    }
+    const printed = lines.join('');
+    expect(printed.replace(/[^a-z]/g, '')).toBe(left.replace(/ /g, ''));
+    expect(printed.replace(/[^A-Z0-9]/g, '')).toBe(right.replace(/ /g, ''));
   });
 });
 

@@ -1,3 +1,5 @@
+import { wrapText } from './wrapText';
+
 /** A paper width: printable dots, and characters of font B a line. */
 export type Paper = { readonly dots: number; readonly columns: number };
 
@@ -84,26 +86,34 @@ export class EscPosTicket {
     return this.feed(linesAfter);
   }
 
-  /** Cells across the paper, each text at an absolute position inside its cell; one line feed. */
+  /**
+   * Cells across the paper, each text at an absolute position inside its cell. A text
+   * wider than its cell wraps onto further lines of the row (`rowLines`), so no text
+   * reaches into the next cell or past the paper's edge; every line ends with a line feed.
+   */
   row(cells: readonly RowCell[], style: { readonly bold?: boolean; readonly size?: number } = {}): this {
-    const total = cells.reduce((sum, cell) => sum + cell.width, 0);
-    if (total !== rowColumns) throw new Error(`A row spans ${rowColumns} columns, not ${total}`);
     const size = sizeOf(style.size);
-    const encoded = cells.map((cell) => this.#encode(cell.text));
+    const lines = rowLines(cells, this.#paper, size);
+    const encoded = lines.map((cellLines) => cellLines.map((line) => this.#encode(line)));
     this.#style({ bold: style.bold ?? false, size });
     const columnDots = this.#paper.dots / rowColumns;
     const charDots = (this.#paper.dots / this.#paper.columns) * size;
-    let start = 0;
-    cells.forEach((cell, i) => {
-      const bytes = encoded[i] ?? [];
-      const cellDots = cell.width * columnDots;
-      const textDots = bytes.length * charDots;
-      const offset = cell.align === 'left' ? 0 : cell.align === 'center' ? (cellDots - textDots) / 2 : cellDots - textDots;
-      const at = Math.floor(start + Math.max(0, offset));
-      this.#bytes.push(ESC, 0x24, at & 0xff, (at >> 8) & 0xff, ...bytes);
-      start += cellDots;
-    });
-    this.#bytes.push(LF);
+    const count = Math.max(...lines.map((cellLines) => cellLines.length));
+    for (let n = 0; n < count; n++) {
+      let start = 0;
+      cells.forEach((cell, i) => {
+        const bytes = encoded[i]?.[n];
+        const cellDots = cell.width * columnDots;
+        if (bytes !== undefined) {
+          const textDots = bytes.length * charDots;
+          const offset = cell.align === 'left' ? 0 : cell.align === 'center' ? (cellDots - textDots) / 2 : cellDots - textDots;
+          const at = Math.floor(start + Math.max(0, offset));
+          this.#bytes.push(ESC, 0x24, at & 0xff, (at >> 8) & 0xff, ...bytes);
+        }
+        start += cellDots;
+      });
+      this.#bytes.push(LF);
+    }
     return this;
   }
 
@@ -124,6 +134,23 @@ export class EscPosTicket {
   #encode(text: string): number[] {
     return latin1Bytes(text, this.#unmappable);
   }
+}
+
+/** How many characters of size `size` fit across `width` of the row's 12 columns (at least one). */
+function cellCharacters(width: number, paper: Paper, size: number): number {
+  // In whole numbers: a column is columns / 12 characters of size 1, and no rounding may let a text overrun.
+  return Math.max(1, Math.floor((width * paper.columns) / (rowColumns * sizeOf(size))));
+}
+
+/**
+ * The lines of each cell of a row at a character size: its text (control codes as
+ * spaces) wrapped to the characters its cell holds. The row prints as many lines as
+ * its longest cell; the other cells leave their further lines blank.
+ */
+export function rowLines(cells: readonly RowCell[], paper: Paper, size: number): string[][] {
+  const total = cells.reduce((sum, cell) => sum + cell.width, 0);
+  if (total !== rowColumns) throw new Error(`A row spans ${rowColumns} columns, not ${total}`);
+  return cells.map((cell) => wrapText(printableText(cell.text), cellCharacters(cell.width, paper, size)));
 }
 
 /**

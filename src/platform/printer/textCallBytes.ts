@@ -1,9 +1,11 @@
-import { latin1Bytes, type Paper } from './escPosTicket';
+import { latin1Bytes, printableText, type Paper } from './escPosTicket';
 import type { TextAlign, TextSize } from './types';
+import { wrapText } from './wrapText';
 
 /**
  * The text calls are for printers of unknown width: font A's 32 columns fit the
- * narrowest paper, wider printers simply leave a margin.
+ * narrowest paper, wider printers simply leave a margin. Every line selects font A
+ * itself, since a byte receipt before it leaves the printer in font B.
  */
 const textPaper: Paper = { dots: 384, columns: 32 };
 
@@ -22,23 +24,53 @@ function latin1(text: string): number[] {
   return latin1Bytes(text, 'replace');
 }
 
-function styled(size: TextSize, align: TextAlign, body: number[]): Uint8Array {
+function styled(size: TextSize, align: TextAlign, lines: readonly number[][]): Uint8Array {
   const { width, height, bold } = sizeStyle[size];
-  return Uint8Array.from([ESC, 0x61, align, ESC, 0x45, bold ? 1 : 0, GS, 0x21, ((width - 1) << 4) | (height - 1), ...body, LF, GS, 0x21, 0, ESC, 0x45, 0, ESC, 0x61, 0]);
+  const body = lines.flatMap((line, i) => (i === 0 ? line : [LF, ...line]));
+  return Uint8Array.from([
+    ESC, 0x4d, 0, ESC, 0x61, align, ESC, 0x45, bold ? 1 : 0, GS, 0x21, ((width - 1) << 4) | (height - 1),
+    ...body, LF,
+    GS, 0x21, 0, ESC, 0x45, 0, ESC, 0x61, 0,
+  ]);
 }
 
-/** `printText` as bytes: the channel's size style, the alignment, the text and a line feed. */
+/** `printText` as bytes: font A, the channel's size style, the alignment, the text and a line feed. */
 export function textLineBytes(text: string, size: TextSize, align: TextAlign): Uint8Array {
-  return styled(size, align, latin1(text));
+  return styled(size, align, [latin1(text)]);
 }
 
-/** `printPair` as bytes: `left` and `right` at the two ends of a line, or one space apart when they do not fit. */
+/** The characters a text-call line holds at a size code. */
+export function textColumns(size: TextSize): number {
+  return Math.floor(textPaper.columns / sizeStyle[size].width);
+}
+
+/**
+ * The lines of the two ends of a pair. Both on one line when they fit with a space
+ * between; else each wraps in its own part of the line, one column apart: the left
+ * end keeps what the right one leaves free, but at least a quarter of the line.
+ */
+export function pairCells(left: string, right: string, size: TextSize): { left: string[]; right: string[] } {
+  const columns = textColumns(size);
+  const l = printableText(left);
+  const r = printableText(right);
+  const lLength = Array.from(l).length;
+  const rLength = Array.from(r).length;
+  if (lLength + 1 + rLength <= columns) return { left: [l], right: [r] };
+  const leftWidth = Math.min(lLength, Math.max(Math.floor(columns / 4), columns - 1 - rLength));
+  return { left: wrapText(l, leftWidth), right: wrapText(r, columns - 1 - leftWidth) };
+}
+
+/** `printPair` as bytes: the lines of `pairCells`, the left end at the left edge and the right end at the right edge. */
 export function pairLineBytes(left: string, right: string, size: TextSize): Uint8Array {
-  const columns = Math.floor(textPaper.columns / sizeStyle[size].width);
-  const l = latin1(left);
-  const r = latin1(right);
-  const gap = Math.max(1, columns - l.length - r.length);
-  return styled(size, 0, [...l, ...new Array<number>(gap).fill(0x20), ...r]);
+  const columns = textColumns(size);
+  const cells = pairCells(left, right, size);
+  const lines = Array.from({ length: Math.max(cells.left.length, cells.right.length) }, (_, n) => {
+    const l = latin1(cells.left[n] ?? '');
+    const r = latin1(cells.right[n] ?? '');
+    return r.length === 0 ? l : [...l, ...new Array<number>(Math.max(1, columns - l.length - r.length)).fill(0x20), ...r];
+  });
+  return styled(size, 0, lines);
 }
 
-export const feedLineBytes: Uint8Array = Uint8Array.of(LF);
+/** `feedLine` as bytes: an empty line, in font A like the text calls so it is as tall as theirs. */
+export const feedLineBytes: Uint8Array = Uint8Array.of(ESC, 0x4d, 0, LF);

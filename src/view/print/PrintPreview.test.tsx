@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { platform } from '../../platform/platform';
+import { paper80mm } from '../../platform/printer/escPosTicket';
 import type { FakePrinterChannel } from '../../platform/printer/fakePrinterChannel';
 import type { fakeScreenshot } from '../../platform/screenshot/fakeScreenshot';
 import type { fakeShare } from '../../platform/share/fakeShare';
 import { store } from '../../service/store';
 import { readTicket } from '../../testSupport/decodeEscPos';
+import { printedRows } from '../../testSupport/printedRows';
 import { member, transaksi } from '../../testSupport/receiptFixture';
 import { withStandIn } from '../../testSupport/testStandIn';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
@@ -35,7 +37,14 @@ function openPreview() {
 }
 
 const card = () => screen.findByLabelText('Struk');
-const rowText = (el: HTMLElement) => Array.from(el.querySelectorAll('.receipt-row')).map((row) => row.textContent);
+/** Each row as caption and value, the lines of each joined by a space. */
+const rowText = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('.receipt-row'), (row) =>
+    Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent).join(' ')).join(''),
+  );
+/** Each row as the lines of its caption and of its value. */
+const rowLines = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('.receipt-row'), (row) => Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent)));
 type FakeShare = ReturnType<typeof fakeShare>;
 type FakeScreenshot = ReturnType<typeof fakeScreenshot>;
 const printer = () => platform().printer as FakePrinterChannel;
@@ -108,6 +117,20 @@ describe('PrintPreview', () => {
     expect(lines).toContain('[left 1] @0 Harga | @104 : | @292 Rp 12.000');
     expect(lines).toContain('[left 1 b] @0 Total | @104 : | @292 Rp 12.000');
     expect(printer().ops().at(-1)).toBe('disconnectPrinter');
+  });
+
+  it('breaks its rows into the lines the receipt prints in with the printer settings', async () => {
+    store.printerType.set(2);
+    store.printerFontSize.set(3);
+    openPreview();
+    const receipt = await card();
+    await waitFor(() => expect(rowLines(receipt).at(-2)?.[0]).toEqual(['SN']));
+    fireEvent.click(screen.getByRole('button', { name: 'Cetak' }));
+    fireEvent.click(await screen.findByRole('button', { name: /RPP02N/ }));
+    await screen.findByText('Berhasil mencetak struk', {}, { timeout: 8000 });
+    const printed = printedRows(printer().written(), paper80mm).rows.map((row) => [row.cells[0], row.cells[2]]);
+    expect(printed[0]).toEqual([['Nama', 'Produ', 'k'], ['Telkomsel', '10.000']]);
+    expect(rowLines(receipt)).toEqual(printed);
   });
 
   it('shares the card as trx_<id>.png titled with the product', async () => {

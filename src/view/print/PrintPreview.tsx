@@ -42,7 +42,12 @@ export default function PrintPreview({ transaksi }: { readonly transaksi: Transa
           </div>
         )}
         <div className="print-preview-scroll">
-          <ReceiptCard ref={card} fields={controller} user={store.user.value} />
+          <ReceiptCard
+            ref={card}
+            fields={controller}
+            user={store.user.value}
+            settings={{ layout: store.printerType.value, fontSize: store.printerFontSize.value }}
+          />
         </div>
       </IonContent>
       <button type="button" className="print-preview-fab" aria-label="Cetak" onClick={() => void startPrint()}>

@@ -3,25 +3,43 @@ import type { UserModel } from '../../model/userModel';
 import { formatDate } from '../../service/formatDate';
 import { formatRupiah } from '../../service/formatNumber';
 import type { PreviewFields } from './printPreviewFields';
+import { receiptRowLines, type PrintSettings } from './receiptRowLines';
 import { cardLegalNote, cardPromoNote, ordinaryLines, productName, showsSerialRow, storeAddress, storeName, textOf, tokenLines, trxIdText } from './receiptFields';
 import '@fontsource/roboto-mono/400.css';
 import '@fontsource/roboto-mono/700.css';
 import './ReceiptCard.css';
 
-function Row({ label, value, bold = false }: { label: string; value: string; bold?: boolean }) {
+/** The lines of a caption or a value, one element each, as the receipt prints them. */
+function Lines({ className, lines }: { className: string; lines: readonly string[] }) {
   return (
-    <div className={bold ? 'receipt-row receipt-bold' : 'receipt-row'}>
-      <span className="receipt-row-label">{label}</span>
-      <span className="receipt-row-value">{value}</span>
+    <span className={className}>
+      {lines.map((line, i) => (
+        <span key={i} className="receipt-row-line">
+          {line}
+        </span>
+      ))}
+    </span>
+  );
+}
+
+/** A caption and its value; the total's are bold. */
+function Row({ label, value, settings, total = false }: { label: string; value: string; settings: PrintSettings; total?: boolean }) {
+  const lines = receiptRowLines(label, value, settings, total);
+  return (
+    <div className={total ? 'receipt-row receipt-bold' : 'receipt-row'}>
+      <Lines className="receipt-row-label" lines={lines.caption} />
+      <Lines className="receipt-row-value" lines={lines.value} />
     </div>
   );
 }
 
-/** The receipt as the member sees it before printing, in the monospaced face the app ships. */
-export const ReceiptCard = forwardRef<HTMLDivElement, { readonly fields: PreviewFields; readonly user: UserModel | undefined }>(function ReceiptCard(
-  { fields, user },
-  ref,
-) {
+type ReceiptCardProps = { readonly fields: PreviewFields; readonly user: UserModel | undefined; readonly settings: PrintSettings };
+
+/**
+ * The receipt as the member sees it before printing, in the monospaced face the app
+ * ships. Its rows break into the lines the receipt prints in with `settings`.
+ */
+export const ReceiptCard = forwardRef<HTMLDivElement, ReceiptCardProps>(function ReceiptCard({ fields, user, settings }, ref) {
   const { data, harga, admin, total, hargaLabel, noToken } = fields;
   const token = noToken ? undefined : tokenLines(data)[0];
   return (
@@ -32,12 +50,12 @@ export const ReceiptCard = forwardRef<HTMLDivElement, { readonly fields: Preview
       <div>{trxIdText('TrxID : ', data)}</div>
       <hr className="receipt-rule" />
       <div className="receipt-heading">Transaksi:</div>
-      <Row label="Nama Produk" value={productName(data)} />
-      <Row label="Tujuan" value={data.tujuan ?? ''} />
-      <Row label={hargaLabel} value={formatRupiah(harga)} />
-      <Row label="Admin" value={formatRupiah(admin)} />
+      <Row settings={settings} label="Nama Produk" value={productName(data)} />
+      <Row settings={settings} label="Tujuan" value={data.tujuan ?? ''} />
+      <Row settings={settings} label={hargaLabel} value={formatRupiah(harga)} />
+      <Row settings={settings} label="Admin" value={formatRupiah(admin)} />
       {ordinaryLines(data).map((line, i) => (
-        <Row key={i} label={textOf(line.label)} value={textOf(line.value)} />
+        <Row key={i} settings={settings} label={textOf(line.label)} value={textOf(line.value)} />
       ))}
       {token !== undefined ? (
         <>
@@ -45,10 +63,10 @@ export const ReceiptCard = forwardRef<HTMLDivElement, { readonly fields: Preview
           <div className="receipt-token">{textOf(token.value)}</div>
         </>
       ) : (
-        showsSerialRow(fields) && <Row label="SN" value={data.sn} />
+        showsSerialRow(fields) && <Row settings={settings} label="SN" value={data.sn} />
       )}
       <hr className="receipt-rule" />
-      <Row label="Total" value={formatRupiah(total)} bold />
+      <Row settings={settings} label="Total" value={formatRupiah(total)} total />
       <hr className="receipt-rule" />
       <div className="receipt-center">{cardLegalNote.toUpperCase()}</div>
       <div className="receipt-center">{cardPromoNote.toUpperCase()}</div>

@@ -1,4 +1,4 @@
-import { paper58mm, paper80mm } from '../../platform/printer/escPosTicket';
+import { paper58mm, paper80mm, type Paper } from '../../platform/printer/escPosTicket';
 import type { PairedPrinter, PrinterChannel } from '../../platform/printer/types';
 import { delay, writeChunked } from './chunkedWrite';
 import { v1 } from './receiptBytes';
@@ -8,6 +8,11 @@ import { v2 } from './receiptText';
 export const printLayout58mm = 1;
 export const printLayout80mm = 2;
 export const printLayoutText = 3;
+
+/** The paper of a byte layout: 80 mm for layout 2, 58 mm for any other. */
+export function receiptPaper(layout: number | undefined): Paper {
+  return layout === printLayout80mm ? paper80mm : paper58mm;
+}
 
 export const noPermissionText = 'Aplikasi memerlukan izin bluetooth';
 export const adapterOffText = 'Bluetooth belum aktif';
@@ -83,7 +88,7 @@ export async function sendReceipt(
   if (layout === printLayoutText) {
     await v2(channel, inputs);
   } else if (layout === printLayout58mm || layout === printLayout80mm) {
-    const bytes = v1(inputs, layout === printLayout80mm ? paper80mm : paper58mm, size);
+    const bytes = v1(inputs, receiptPaper(layout), size);
     await writeChunked(channel, bytes, sleep);
   } else {
     await channel.writeRaw(v1(inputs, paper58mm, size));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NotLatin1Error, paper58mm, paper80mm } from '../../platform/printer/escPosTicket';
 import { decodeEscPos, readTicket } from '../../testSupport/decodeEscPos';
+import { printedRows } from '../../testSupport/printedRows';
 import { member, receiptInputs, transaksi } from '../../testSupport/receiptFixture';
 import { v1 } from './receiptBytes';
 
@@ -15,7 +16,8 @@ describe('the byte receipt', () => {
       '[left 1] TrxID: ABC123',
       '[left 1] ------------------------------------------',
       '[left 1 u] Transaksi:',
-      '[left 1] @0 Nama Produk | @104 : | @230 Token PLN 20.000',
+      '[left 1] @0 Nama | @104 : | @230 Token PLN 20.000',
+      '[left 1] @0 Produk',
       '[left 1] @0 Tujuan | @104 : | @274 14234567890',
       '[left 1] @0 Harga | @104 : | @292 Rp 20.500',
       '[left 1] @0 Admin | @104 : | @301 Rp 2.500',
@@ -47,8 +49,11 @@ describe('the byte receipt', () => {
       '[left 3] TrxID: ABC123',
       `[left 1] ${'-'.repeat(64)}`,
       '[left 3 u] Transaksi:',
-      '[left 3] @0 Nama Produk | @149 : | @186 Telkomsel 10.000',
-      '[left 3] @0 Tujuan | @149 : | @270 14234567890',
+      '[left 3] @0 Nama | @149 : | @322 Telkomsel',
+      '[left 3] @0 Produ | @401 10.000',
+      '[left 3] @0 k',
+      '[left 3] @0 Tujua | @149 : | @270 14234567890',
+      '[left 3] @0 n',
       '[left 3] @0 Harga | @149 : | @322 Rp 10.500',
       '[left 3] @0 Admin | @149 : | @453 Rp 0',
       '[left 3] @0 SN | @149 : | @322 0412-7788',
@@ -75,9 +80,12 @@ describe('the byte receipt', () => {
     const rules = lines.filter((line) => /^-+$/.test(line.text));
     expect(rules).toHaveLength(4);
     for (const rule of rules) expect([rule.text.length, rule.width, rule.height, rule.bold]).toEqual([dashes, 1, 1, false]);
-    const byText = (text: string) => lines.find((line) => line.text === text || line.cells?.[0]?.text === text);
+    const byText = (text: string) => lines.find((line) => line.text === text);
     expect([byText('Toko Budi')?.width, byText('1234-5678-9012-3456-7890')?.width]).toEqual([large, large]);
-    expect([byText('Nama Produk')?.width, byText('Total')?.width, byText('TrxID: ABC123')?.height]).toEqual([size, size, size]);
+    expect(byText('TrxID: ABC123')?.height).toBe(size);
+    const rowSizes = lines.flatMap((line) => (line.cells === undefined ? [] : [`${line.width}x${line.height}`]));
+    expect(rowSizes.length).toBeGreaterThanOrEqual(7);
+    expect(new Set(rowSizes)).toEqual(new Set([`${size}x${size}`]));
   });
 
   it('prints every token value after one rule, in list order, and no serial row', () => {
@@ -128,5 +136,45 @@ describe('the byte receipt', () => {
     expect(lines.slice(1, 3)).toEqual(['[center 2 b] Toko t Budi', '[center 1] Jl. Melati']);
     expect(lines).toContain('[left 1] @0 Tujuan | @104 : | @292 0812 @ V');
     expect(lines).toContain('[left 1] @0 Nama  | @104 : | @327 SARI');
+  });
+});
+
+describe('byte receipt rows wider than their cells', () => {
+  const name = 'Voucher Mobile Legends 1.000 Diamonds + Bonus Starlight Member';
+  const label = 'NomorReferensiPelangganPascabayar';
+  const value = 'PT SINAR MATAHARI SEJAHTERA ABADI REF0123456789012345678901234567890123456789';
+  const data = transaksi({
+    produk_id: { nama: name, kode_produk: 'ML1000' },
+    print: [{ label, value }, { label: 'Token', value: '1234-5678-9012-3456-7890' }],
+  });
+  const squeezed = (text: string) => text.replace(/ /g, '');
+  const expected = [
+    ['Nama Produk', name],
+    ['Tujuan', '14234567890'],
+    ['Harga', 'Rp 20.500'],
+    ['Admin', 'Rp 2.500'],
+    [label, value],
+    ['Total', 'Rp 23.000'],
+  ].map(([caption = '', text = '']) => [squeezed(caption), ':', squeezed(text)]);
+
+  it.each([
+    ['58 mm', 1, paper58mm],
+    ['58 mm', 2, paper58mm],
+    ['58 mm', 3, paper58mm],
+    ['80 mm', 1, paper80mm],
+    ['80 mm', 2, paper80mm],
+    ['80 mm', 3, paper80mm],
+  ])('on %s paper at font size %i keep every text inside its own cell and print every character', (_, size, paper) => {
+    const { rows, overruns } = printedRows(v1(receiptInputs({ data }), paper, size), paper);
+    expect(overruns).toEqual([]);
+    expect(rows.map((row) => row.cells.map((lines) => squeezed(lines.join(''))))).toEqual(expected);
+    // The ":" never wraps, so each row's first line holds its three cells side by side.
+    for (const row of rows) expect(row.cells[1]).toEqual([':']);
+  });
+
+  it('breaks a caption or a value at a space where the next word fits, else inside the word', () => {
+    const { rows } = printedRows(v1(receiptInputs({ data }), paper58mm, 2), paper58mm);
+    expect(rows[0]?.cells).toEqual([['Nama', 'Produ', 'k'], [':'], ['Voucher Mobile', 'Legends 1.000', 'Diamonds +', 'Bonus', 'Starlight', 'Member']]);
+    expect(rows[4]?.cells[0]).toEqual(['Nomor', 'Refer', 'ensiP', 'elang', 'ganPa', 'scaba', 'yar']);
   });
 });

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { paper58mm } from '../../platform/printer/escPosTicket';
 import { fakePrinterChannel, type PrinterEvent } from '../../platform/printer/fakePrinterChannel';
+import { withTextCalls } from '../../platform/printer/textCallChannel';
+import { decodeEscPos } from '../../testSupport/decodeEscPos';
 import { member, receiptInputs, transaksi } from '../../testSupport/receiptFixture';
+import { v1 } from './receiptBytes';
 import { dashes, v2 } from './receiptText';
 
 /** The calls as short texts: "text 2 1 Toko Budi", "pair 0 Tujuan = 0812", "feed". */
@@ -81,5 +85,17 @@ describe('the text receipt (layout 3)', () => {
     const printer = fakePrinterChannel({ fail: [{ op: 'printPair', nth: 5 }] });
     await expect(v2(printer, receiptInputs())).rejects.toThrow('refused printPair');
     expect(calls(printer.events).at(-1)).toBe('pair 0 Nama = SARI DEWI');
+  });
+
+  it('prints every line in font A, whose 32 columns it counts, also after a byte receipt left the printer in font B', async () => {
+    const printer = fakePrinterChannel();
+    await printer.writeRaw(v1(receiptInputs(), paper58mm, 1));
+    const byteLines = decodeEscPos(printer.written()).lines.length;
+    await v2(withTextCalls(printer), receiptInputs());
+    const lines = decodeEscPos(printer.written()).lines;
+    expect(lines[byteLines - 1]?.font).toBe('B');
+    const textLines = lines.slice(byteLines);
+    expect(textLines).toHaveLength(26);
+    expect(textLines.filter((line) => line.font !== 'A')).toEqual([]);
   });
 });

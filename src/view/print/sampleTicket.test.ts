@@ -26,10 +26,11 @@ describe('the test print', () => {
 
   it('at font size 3 prints the store name at 4 and the rest at 3, the rules at 1', () => {
     const lines = readTicket(sampleBytes(member(), paper80mm, 3, now));
-    expect(lines.slice(1, 7)).toEqual([
+    expect(lines.slice(1, 8)).toEqual([
       '[center 4 b] Toko Budi',
       `[left 1] ${'-'.repeat(64)}`,
-      '[left 3] @0 Tanggal | @149 : | @186 31 Desember 2024',
+      '[left 3] @0 Tangg | @149 : | @270 31 Desember',
+      '[left 3] @0 al | @453 2024',
       '[left 3] @0 Waktu | @149 : | @348 23:30:05',
       `[left 1] ${'-'.repeat(64)}`,
       '[center 3] INI ADALAH CONTOH BUKTI PEMBAYARAN',

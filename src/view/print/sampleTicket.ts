@@ -1,9 +1,9 @@
 import type { UserModel } from '../../model/userModel';
-import { EscPosTicket, paper58mm, paper80mm, type Paper } from '../../platform/printer/escPosTicket';
+import { EscPosTicket, type Paper } from '../../platform/printer/escPosTicket';
 import type { PrinterChannel } from '../../platform/printer/types';
 import { formatDate } from '../../service/formatDate';
 import { delay, writeChunked } from './chunkedWrite';
-import { printLayout80mm, printLayoutText } from './printJob';
+import { printLayoutText, receiptPaper } from './printJob';
 import { rowCells } from './receiptBytes';
 import { storeName } from './receiptFields';
 import { dashes } from './receiptText';
@@ -59,5 +59,5 @@ export async function sendSample(
     await sendSampleText(channel, user, now);
     return;
   }
-  await writeChunked(channel, sampleBytes(user, layout === printLayout80mm ? paper80mm : paper58mm, fontSize, now), sleep);
+  await writeChunked(channel, sampleBytes(user, receiptPaper(layout), fontSize, now), sleep);
 }
