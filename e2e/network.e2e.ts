@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../buildSettings';
 import { failOnConsoleErrorsOfEachTest } from './support/consoleErrors';
@@ -21,6 +21,14 @@ const recordingShareSheet = () => {
   Object.assign(window, { sharedByApp: shared });
   Object.defineProperty(navigator, 'share', { configurable: true, value: (data: unknown) => Promise.resolve(void shared.push(data)) });
 };
+/** Told after a money request without a usable reply. */
+const unknownOutcomeText = 'Tidak ada jawaban dari server. Periksa riwayat transaksi sebelum mencoba lagi.';
+/** Two taps in one task, before React has drawn anything of the first: only the app's own guard stops the second. */
+const twoTapsInOneFrame = (button: Locator) =>
+  button.evaluate((element: HTMLElement) => {
+    element.click();
+    element.click();
+  });
 const rewardPage = (page: Page) => page.locator('#reward-page:visible');
 
 describe('the rewards of a signed-in member', () => {
@@ -71,6 +79,19 @@ describe('the rewards of a signed-in member', () => {
     await page.getByRole('alert').filter({ hasText: 'Poin anda tidak mencukupi untuk hadiah ini' }).waitFor();
     expect(await page.getByRole('dialog').count()).toBe(0);
     expect(claims()).toHaveLength(1);
+  });
+
+  it('tells a claim whose reply a proxy turned into a page as an unknown outcome, and sends no second one', async () => {
+    const { page } = phone;
+    phone.stub.fail({ method: 'POST', path: '/api/v1/reward/tukar', mode: 'not-json', times: 1 });
+    const tumbler = rewardPage(page).getByRole('button', { name: 'Tumbler' });
+    await twoTapsInOneFrame(tumbler);
+    await page.getByRole('dialog').getByRole('button', { name: 'YAKIN' }).click();
+    await page.getByRole('alert').filter({ hasText: unknownOutcomeText }).waitFor();
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    await page.waitForTimeout(1500);
+    expect(claims()).toHaveLength(2);
+    expect(await page.getByRole('dialog').count()).toBe(0);
   });
 
   it('opens the catalogue from a reward card of the home page too', async () => {
@@ -177,6 +198,39 @@ describe('the invitation and the commission of a signed-in member', () => {
     expect(await komisi.getByLabel('Nominal komisi').inputValue()).toBe('');
     expect(phone.stub.requests().filter((r) => r.path === '/api/v1/komisi/tukar').map((r) => r.text)).toEqual(['{"jumlah":35000}']);
     await komisi.getByRole('button', { name: 'Kembali' }).click();
+  });
+
+  it('tells an exchange without a usable reply as an unknown outcome, keeps the amount and sends nothing by itself', async () => {
+    const { page } = phone;
+    const exchanges = () => phone.stub.requests().filter((r) => r.path === '/api/v1/komisi/tukar');
+    const before = exchanges().length;
+    await openProfileEntry(page, 'Komisi');
+    const komisi = page.locator('#komisi-page:visible');
+    const amount = komisi.getByLabel('Nominal komisi');
+    await amount.fill('20000');
+
+    // A proxy turns the reply into a page; a reply came, so the transport sends nothing more.
+    phone.stub.fail({ method: 'POST', path: '/api/v1/komisi/tukar', mode: 'not-json', times: 1 });
+    await twoTapsInOneFrame(komisi.getByRole('button', { name: 'Tukarkan' }));
+    await page.getByRole('alert').filter({ hasText: unknownOutcomeText }).waitFor();
+    expect(await amount.inputValue()).toBe('20000');
+    await page.waitForTimeout(1500);
+    expect(exchanges().slice(before).map((r) => r.text)).toEqual(['{"jumlah":20000}']);
+
+    // Held until cleared: Chromium itself resends a POST whose reused connection closes.
+    phone.stub.fail({ method: 'POST', path: '/api/v1/komisi/tukar', mode: 'drop' });
+    await komisi.getByRole('button', { name: 'Tukarkan' }).click();
+    await expect.poll(() => exchanges().length).toBeGreaterThan(before + 1);
+    await page.getByRole('alert').filter({ hasText: unknownOutcomeText }).waitFor();
+    expect(await amount.inputValue()).toBe('20000');
+    // However often the transport tried, each attempt carried the one exchange asked for.
+    const dropped = exchanges().length;
+    expect(new Set(exchanges().slice(before).map((r) => r.text))).toEqual(new Set(['{"jumlah":20000}']));
+    await page.waitForTimeout(1500);
+    expect(exchanges()).toHaveLength(dropped);
+    phone.stub.clearFailures();
+    await komisi.getByRole('button', { name: 'Kembali' }).click();
+    await expect.poll(() => page.locator('#komisi-page').count()).toBe(0);
   });
 
   it('lists the downline, changes a margin, and adds a member with the add-downline form', async () => {

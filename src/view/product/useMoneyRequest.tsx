@@ -14,8 +14,12 @@ const PinPage = lazyPage(() => import('../common/PinPage'));
 export const unknownOutcomeText = 'Tidak ada jawaban dari server. Periksa riwayat transaksi sebelum mencoba lagi.';
 
 export type MoneyStep = {
-  /** `PinPage` ("Verifikasi PIN", checked by the server) first; nothing is sent without a PIN. */
-  readonly confirm: boolean;
+  /**
+   * What the member confirms first, while the step already holds the page: `true` for `PinPage`
+   * ("Verifikasi PIN", checked by the server), so nothing is sent without a PIN; a function for
+   * the page's own question, which sends nothing unless it yields true; `false` for none.
+   */
+  readonly confirm: boolean | (() => Promise<boolean>);
   /** The request; called at most once per step. */
   readonly send: () => Promise<Reply>;
   /** The error notice when no usable reply came: `unknownOutcomeText` for a payment, the default text for a check. */
@@ -37,7 +41,7 @@ export type MoneyStep = {
 
 export type MoneyRequest = {
   /**
-   * Runs one step: while another is under way (its PIN page included) it does nothing, so a
+   * Runs one step: while another is under way (its PIN page or question included) it does nothing, so a
    * double tap sends one request. A refusal shows its `message` (or the default text) as an
    * error notice, and nothing is ever resent by itself.
    */
@@ -68,7 +72,9 @@ export function useMoneyRequest(setLoading: (loading: boolean) => void): MoneyRe
       if (busy.current) return;
       busy.current = true;
       try {
-        if (step.confirm) {
+        if (typeof step.confirm === 'function') {
+          if (!(await step.confirm()) || !shown.current) return;
+        } else if (step.confirm) {
           const pin = await navigation.push<number>(<PinPage title="Verifikasi PIN" verifyPin />);
           if (pin === undefined || !shown.current) return;
         }

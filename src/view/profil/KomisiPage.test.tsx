@@ -1,19 +1,22 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { komisiTooLowMessage } from '../../../stub-service/networkRoutes';
 import { UserModel } from '../../model/userModel';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { getUserInfo } from '../../service/getUserInfo';
 import { store } from '../../service/store';
-import { ticks } from '../../testSupport/screenActions';
+import { navigation } from '../../platform/navigation/navigation';
+import { holdReplies, pageById, ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
-import { unknownOutcomeText } from '../product/usePrepaidPurchase';
+import { TitleOnlyPage } from '../main/TitleOnlyPage';
+import { unknownOutcomeText } from '../product/useMoneyRequest';
 import KomisiPage from './KomisiPage';
 import { komisiTooLargeText } from './useTukarKomisi';
 
 const standIn = withStandIn();
 const tukarPath = '/api/v1/komisi/tukar';
 const exchanges = () => standIn().requests().filter((r) => r.path === tukarPath);
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(async () => {
   // The demo member holds a commission of 35 000.
@@ -22,6 +25,13 @@ beforeEach(async () => {
 
 async function openKomisi() {
   render(<NavigationHost root={<KomisiPage />} onRootBack={() => undefined} />);
+  return screen.findByLabelText<HTMLInputElement>('Nominal komisi');
+}
+
+/** The commission page pushed over the profile, as the member reaches it, so it can be left. */
+async function openKomisiOverProfile() {
+  render(<NavigationHost root={<TitleOnlyPage id="profile-page" title="Profil" />} onRootBack={() => undefined} />);
+  act(() => void navigation().push(<KomisiPage />));
   return screen.findByLabelText<HTMLInputElement>('Nominal komisi');
 }
 
@@ -80,6 +90,7 @@ describe('KomisiPage', () => {
     ['a refusal without one', () => standIn().fail({ path: tukarPath, status: 500, message: null }), 'Terjadi kesalahan saat mengambil data dari server'],
     ['a 201 reply', () => standIn().fail({ path: tukarPath, mode: 'raw', status: 201, body: '{"data":true}' }), 'Terjadi kesalahan saat mengambil data dari server'],
     ['no reply at all', () => standIn().fail({ path: tukarPath, mode: 'drop' }), unknownOutcomeText],
+    ['a 200 reply that is not JSON', () => standIn().fail({ path: tukarPath, mode: 'not-json', status: 200 }), unknownOutcomeText],
   ])('after %s shows the error, keeps the amount and sends nothing more', async (_case, failExchange, message) => {
     failExchange();
     const field = await openKomisi();
@@ -97,13 +108,36 @@ describe('KomisiPage', () => {
     const field = await openKomisi();
     type(field, '1000');
     const button = screen.getByRole('button', { name: 'Tukarkan' });
-    fireEvent.click(button);
-    fireEvent.click(button);
+    // Both taps land before React draws Loading in place of the button.
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
     expect(await screen.findByRole('progressbar')).toBeDefined();
     await screen.findByRole('status');
     await ticks();
     expect(exchanges().map((r) => r.text)).toEqual(['{"jumlah":1000}']);
     expect(within(document.body).queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each([
+    ['an accepted exchange', () => undefined, 'status', 'Komisi sebesar Rp 20.000 berhasil ditukar'],
+    ['a refusal', () => standIn().fail({ path: tukarPath, status: 400, message: komisiTooLowMessage }), 'alert', komisiTooLowMessage],
+  ])('tells %s that lands after the member left as a notice, over the page now on top', async (_case, prepare, role, message) => {
+    prepare();
+    const field = await openKomisiOverProfile();
+    const release = holdReplies('/komisi/tukar');
+    type(field, '20000');
+    tukarkan();
+    await vi.waitFor(() => expect(exchanges()).toHaveLength(1));
+    act(() => navigation().pop());
+    await vi.waitFor(() => expect(document.querySelector('#komisi-page')).toBeNull());
+    release();
+    expect((await screen.findByRole(role)).textContent).toBe(message);
+    await ticks();
+    expect(document.querySelector('#komisi-page')).toBeNull();
+    expect(await pageById('profile-page')).toBeDefined();
+    expect(exchanges()).toHaveLength(1);
   });
 
   it('counts a member record without a commission as none held', async () => {

@@ -6,7 +6,7 @@ import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { getUserInfo } from '../../service/getUserInfo';
 import { phoneBack, ticks } from '../../testSupport/screenActions';
 import { withStandIn } from '../../testSupport/testStandIn';
-import { unknownOutcomeText } from '../product/usePrepaidPurchase';
+import { unknownOutcomeText } from '../product/useMoneyRequest';
 import { TitleOnlyPage } from '../main/TitleOnlyPage';
 import RewardPage from './RewardPage';
 import { poinTooLowText, rewardDoneText } from './useRewardExchange';
@@ -165,6 +165,7 @@ describe('RewardPage: the exchange', () => {
     ['refused with a message', () => standIn().fail({ path: tukarPath, status: 400, message: poinTooLowMessage }), 'alert', poinTooLowMessage],
     ['refused without one', () => standIn().fail({ path: tukarPath, status: 500, message: null }), 'alert', 'Terjadi kesalahan saat mengambil data dari server'],
     ['left without a reply', () => standIn().fail({ path: tukarPath, mode: 'drop' }), 'alert', unknownOutcomeText],
+    ['answered 200 with a body that is not JSON', () => standIn().fail({ path: tukarPath, mode: 'not-json', status: 200 }), 'alert', unknownOutcomeText],
   ])('when %s: the spinner, the claim by id, then the spinner closed once and the outcome', async (_case, prepare, role, message) => {
     prepare();
     openRewards();
@@ -195,15 +196,27 @@ describe('RewardPage: the exchange', () => {
     expect(document.querySelector('#reward-page')).not.toBeNull();
   });
 
-  it('takes no second claim while one is being confirmed or sent', async () => {
+  it.each([
+    ['one after the other', (tap: () => void) => (tap(), tap())],
+    // Both land before React draws anything of the first one.
+    ['in one frame', (tap: () => void) => act(() => (tap(), tap()))],
+  ])('takes no second claim for taps %s while one is being confirmed or sent', async (_case, twice) => {
     openRewards();
     const tumbler = await cell('Tumbler');
-    fireEvent.click(tumbler);
-    fireEvent.click(tumbler);
+    twice(() => fireEvent.click(tumbler));
     await dialog();
+    await ticks();
     expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    const release = holdClaimReply();
     fireEvent.click(screen.getByRole('button', { name: 'YAKIN' }));
+    await waitLong(() => expect(claims()).toHaveLength(1));
+    // The spinner covers the grid; a tap that still reaches a cell asks nothing.
+    fireEvent.click(tumbler);
+    await ticks();
+    expect(screen.queryByText(/Apakah anda yakin/)).toBeNull();
+    release();
     await screen.findByRole('status');
+    await ticks();
     expect(claims()).toHaveLength(1);
   });
 });

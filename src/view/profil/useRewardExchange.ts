@@ -1,15 +1,15 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { askConfirm, type ConfirmAction } from '../../component/ConfirmDialog';
 import { withSpinnerDialog } from '../../component/SpinnerDialog';
 import { listOf } from '../../model/fields';
 import { RewardModel } from '../../model/rewardModel';
 import { api } from '../../service/api';
-import { failureText, postJson, type Reply } from '../../service/http';
+import { postJson } from '../../service/http';
 import { formatNumber } from '../../service/formatNumber';
 import { log } from '../../service/logger';
 import { store } from '../../service/store';
-import { unknownOutcomeText } from '../product/usePrepaidPurchase';
+import { unknownOutcomeText, useMoneyRequest } from '../product/useMoneyRequest';
 import { rewardCost } from './rewardPoints';
 
 export const poinTooLowText = 'Poin anda tidak mencukupi untuk hadiah ini';
@@ -28,14 +28,17 @@ export async function getRewards(): Promise<readonly RewardModel[]> {
   return rewards.filter((reward) => reward.id !== undefined);
 }
 
+/** The reward page shows no loading body of its own: the spinner dialog stands for it. */
+const noLoadingBody = () => undefined;
+
 /**
  * The reward page's catalogue, read once when the page opens (from the file cache within
- * its hour), and `tukar`, the exchange of one reward. One exchange at a time: a tap on a
- * reward while another is being confirmed or sent does nothing.
+ * its hour), and `tukar`, the exchange of one reward through the money guard. One exchange
+ * at a time: a tap on a reward while another is being confirmed or sent does nothing.
  */
 export function useRewardExchange() {
   const [rewards, setRewards] = useState<readonly RewardModel[] | undefined>(undefined);
-  const busy = useRef(false);
+  const money = useMoneyRequest(noLoadingBody);
 
   useEffect(() => {
     let current = true;
@@ -51,31 +54,21 @@ export function useRewardExchange() {
 
   const tukar = async (reward: RewardModel) => {
     const id = reward.id;
-    if (busy.current || id === undefined) return;
+    if (id === undefined) return;
     // Taken now: what is sent is what the member confirmed.
     const cost = rewardCost(reward);
     if (cost > (store.user.value?.poin ?? 0)) {
       showAlert(poinTooLowText, { isError: true });
       return;
     }
-    busy.current = true;
-    try {
-      if (!(await askConfirm(confirmRewardText(cost, reward.title ?? ''), confirmActions))) return;
-      let reply: Reply;
-      try {
-        reply = await withSpinnerDialog(() => postJson('/reward/tukar', { id }));
-      } catch (error) {
-        // It may have gone through: say so rather than invite a second claim.
-        log('REWARD EXCHANGE FAILED', String(error));
-        showAlert(unknownOutcomeText, { isError: true });
-        return;
-      }
-      log('REWARD EXCHANGE', reply.status);
-      if (reply.ok) showAlert(rewardDoneText);
-      else showAlert(failureText(reply), { isError: true });
-    } finally {
-      busy.current = false;
-    }
+    await money.run({
+      confirm: () => askConfirm(confirmRewardText(cost, reward.title ?? ''), confirmActions),
+      name: 'REWARD EXCHANGE',
+      noReplyText: unknownOutcomeText,
+      // The spinner closes before the outcome is told, so no notice is shown under it.
+      send: () => withSpinnerDialog(() => postJson('/reward/tukar', { id })),
+      onSuccess: () => showAlert(rewardDoneText),
+    });
   };
 
   return { rewards, tukar };

@@ -1,10 +1,9 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { showAlert } from '../../component/Alert';
-import { failureText, postJson, type Reply } from '../../service/http';
+import { postJson } from '../../service/http';
 import { formatRupiah } from '../../service/formatNumber';
-import { log } from '../../service/logger';
 import { store } from '../../service/store';
-import { unknownOutcomeText } from '../product/usePrepaidPurchase';
+import { unknownOutcomeText, useMoneyRequest } from '../product/useMoneyRequest';
 
 export const komisiTooLargeText = 'Nominal lebih besar daripada komisi tersedia';
 export const komisiDoneText = (amount: number) => `Komisi sebesar ${formatRupiah(amount)} berhasil ditukar`;
@@ -23,16 +22,16 @@ export function komisiHeld(): number {
 }
 
 /**
- * The commission page's state and `tukarKomisi`. One exchange at a time: taps while one
- * is on its way send nothing. The amount is taken at the tap; a refusal keeps it in the field.
+ * The commission page's state and `tukarKomisi`. The exchange goes through the money guard:
+ * taps while one is on its way send nothing, and without a usable reply the member is told to
+ * look before trying again. The amount is taken at the tap; a refusal keeps it in the field.
  */
 export function useTukarKomisi() {
   const [loading, setLoading] = useState(false);
   const [amountText, setAmountText] = useState('');
-  const busy = useRef(false);
+  const money = useMoneyRequest(setLoading);
 
   const tukarKomisi = async () => {
-    if (busy.current) return;
     const text = amountText;
     if (text === '') return;
     const amount = Number.parseInt(text, 10);
@@ -41,29 +40,16 @@ export function useTukarKomisi() {
       showAlert(komisiTooLargeText, { isError: true });
       return;
     }
-    busy.current = true;
-    setLoading(true);
-    try {
-      let reply: Reply;
-      try {
-        reply = await postJson('/komisi/tukar', { jumlah: amount });
-      } catch (error) {
-        // It may have gone through: say so rather than invite a second exchange.
-        log('KOMISI EXCHANGE FAILED', String(error));
-        showAlert(unknownOutcomeText, { isError: true });
-        return;
-      }
-      log('KOMISI EXCHANGE', reply.status);
-      if (!reply.ok) {
-        showAlert(failureText(reply), { isError: true });
-        return;
-      }
-      showAlert(komisiDoneText(amount));
-      setAmountText('');
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
+    await money.run({
+      confirm: false,
+      name: 'KOMISI EXCHANGE',
+      noReplyText: unknownOutcomeText,
+      send: () => postJson('/komisi/tukar', { jumlah: amount }),
+      onSuccess: (_reply, shown) => {
+        showAlert(komisiDoneText(amount));
+        if (shown) setAmountText('');
+      },
+    });
   };
 
   return { loading, amountText, setAmountText: (text: string) => setAmountText(amountDigits(text)), tukarKomisi };
