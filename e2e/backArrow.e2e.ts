@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { backArrowLook } from './support/backArrowLook';
+import { backToShell } from './support/backToShell';
 import { openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
-/** Back to the shell by the browser's back, whatever a failed case left open. */
-async function backToShell(page: Page): Promise<void> {
-  for (let i = 0; i < 5 && (await visible(page, 'main-page').count()) === 0; i++) {
-    await page.goBack();
-    await page.waitForTimeout(300);
-  }
-}
-
 const shellTab = (page: Page, name: string) => page.locator('#main-page .main-bar').getByRole('button', { name, exact: true });
 
 /** Buys phone credit from the home tile to the end, which lands on the transaction history. */
