@@ -1,4 +1,5 @@
 import type { Config } from './abstract/Config';
+import { readableShade } from './readableShade';
 
 /** "#rrggbb" of a 32-bit ARGB colour (the alpha byte is dropped: every palette colour is opaque). */
 export function cssColor(argb: number): string {
@@ -34,6 +35,8 @@ export function themeVariables(config: Config): Record<string, string> {
     '--app-primary-light': cssColor(light),
     '--app-primary': cssColor(primary),
     '--app-primary-dark': cssColor(dark),
+    // The dark colour as small text takes a shade that reads on the canvas.
+    '--app-primary-dark-text': readableShade(dark),
     '--app-canvas': '#ffffff',
   };
 }

@@ -32,14 +32,17 @@ export function lowContrastTexts(area: Locator): Promise<string[]> {
       const root = element.getRootNode();
       return root instanceof ShadowRoot ? root.host : null;
     };
+    const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
     /** The colour behind `element`, or undefined when a picture or gradient is part of it. */
     const backdrop = (element: Element): Rgba | undefined => {
+      const box = element.getBoundingClientRect();
       const layers: Rgba[] = [];
       for (let at: Element | null = element; at !== null; at = parentOf(at)) {
         const style = getComputedStyle(at);
         if (style.backgroundImage !== 'none') return undefined;
-        // A picture laid under the content (a header's backdrop) is a background too.
-        if (at.querySelector(':scope > img, :scope > [aria-hidden="true"] img') !== null) return undefined;
+        // A picture laid under the content (a header's backdrop) is a background too; an icon beside the text is not.
+        const pictures = at.querySelectorAll(':scope > img, :scope > [aria-hidden="true"] img');
+        if ([...pictures].some((picture) => overlaps(picture.getBoundingClientRect(), box))) return undefined;
         const colour = parse(style.backgroundColor);
         if (colour[3] > 0) layers.push(colour);
         if (colour[3] >= 1) break;

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { backspaceOutline } from 'ionicons/icons';
+import { bottomBar } from '../platform/navigation/noticeMarks';
 import type { PinKey } from './pinEntry';
 import { pinLength } from './pinEntry';
 import './PinKeypad.css';
@@ -31,7 +32,7 @@ export function PinKeypad({ onKey }: { onKey: (key: PinKey) => void }) {
     </button>
   );
   return (
-    <div className="pin-keypad">
+    <div className="pin-keypad" {...bottomBar}>
       {rows.map((row) => row.map(key))}
       <span />
       {key('0')}

@@ -7,6 +7,7 @@ import { showAlert } from '../../component/Alert';
 import { Loading } from '../../component/Loading';
 import type { CapturedPhoto, CropTarget } from '../../platform/camera/types';
 import { usePage } from '../../platform/navigation/navigation';
+import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { platform } from '../../platform/platform';
 import { log } from '../../service/logger';
 import './GetImagePage.css';
@@ -123,7 +124,7 @@ export default function GetImagePage() {
           </div>
         )}
         {photo !== undefined && (
-          <button type="button" className="get-image-done" aria-label="Gunakan foto" onClick={() => void cropImage()}>
+          <button type="button" className="get-image-done" {...floatingButton} aria-label="Gunakan foto" onClick={() => void cropImage()}>
             <IonIcon icon={checkmark} aria-hidden="true" />
           </button>
         )}

@@ -4,6 +4,7 @@ import '../../component/coreElements';
 import '../../component/iconElement';
 import { showFlashBanner } from '../../component/FlashBannerPopup';
 import { Pager } from '../../component/Pager';
+import { bottomBar } from '../../platform/navigation/noticeMarks';
 import { getFlashBanner } from '../../service/getFlashBanner';
 import { currentConfig } from '../../service/store';
 import { shellPages, type ShellTab } from './shellPages';
@@ -28,7 +29,7 @@ export default function MainPage() {
       <div className="main-pager">
         <Pager count={tabs.length} index={index} onIndexChange={setIndex} label="Menu utama" renderPage={(i) => tabs[i]?.page} />
       </div>
-      <nav className="main-bar" aria-label="Navigasi utama">
+      <nav className="main-bar" aria-label="Navigasi utama" {...bottomBar}>
         {tabs.map((tab, i) => (
           <button
             key={tab.label}

@@ -6,6 +6,7 @@ import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { platform } from '../../platform/platform';
 import { useNavigation } from '../../platform/navigation/navigation';
+import { bottomBar } from '../../platform/navigation/noticeMarks';
 import { defaultFailureText, failureText, member, postJson } from '../../service/http';
 import { log } from '../../service/logger';
 import { getUserInfo } from '../../service/getUserInfo';
@@ -129,7 +130,7 @@ export default function OtpPage({ validateId }: { validateId: string }) {
           </IonItem>
         </IonRadioGroup>
       </IonList>
-      <div className="otp-bottom">
+      <div className="otp-bottom" {...bottomBar}>
         <Button text="Lanjut" onPressed={() => void requestOtp()} rounded block />
       </div>
     </div>

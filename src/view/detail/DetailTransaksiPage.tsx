@@ -5,6 +5,7 @@ import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { copyText } from '../../component/copyText';
 import type { TransaksiModel } from '../../model/transaksiModel';
 import { useNavigation } from '../../platform/navigation/navigation';
+import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { amountText } from '../history/amountText';
 import { productName } from '../history/productName';
 import { lazyPage } from '../lazyPage';
@@ -68,7 +69,7 @@ export default function DetailTransaksiPage({ transaksi }: { readonly transaksi:
         </div>
       </IonContent>
       {succeeded && (
-        <button type="button" className="detail-fab" aria-label="Bagikan" onClick={() => void share(area.current, transaksi)}>
+        <button type="button" className="detail-fab" {...floatingButton} aria-label="Bagikan" onClick={() => void share(area.current, transaksi)}>
           <IonIcon icon={shareSocial} aria-hidden="true" />
         </button>
       )}

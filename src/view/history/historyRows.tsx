@@ -3,7 +3,7 @@ import type { MutasiModel } from '../../model/mutasiModel';
 import type { TransaksiModel } from '../../model/transaksiModel';
 import { formatDate } from '../../service/formatDate';
 import { store } from '../../service/store';
-import { cssColor } from '../../theme';
+import { readableShade } from '../../readableShade';
 import { amountText } from './amountText';
 import type { HistoryRowProps } from './HistoryList';
 import { productName } from './productName';
@@ -49,7 +49,7 @@ export function MutasiRow({ row, onOpen }: HistoryRowProps<MutasiModel>) {
         <span className="history-title">{row.keterangan ?? '-'}</span>
         <span className="history-date">{formatDate(row.createdAt)}</span>
       </span>
-      <span className="history-trailing history-amount-strong" style={{ color: cssColor(row.color) }} aria-label={`${row.label} ${amountText(row.jumlah)}`}>
+      <span className="history-trailing history-amount-strong" style={{ color: readableShade(row.color) }} aria-label={`${row.label} ${amountText(row.jumlah)}`}>
         {amountText(row.jumlah)}
       </span>
     </button>

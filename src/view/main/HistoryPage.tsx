@@ -27,7 +27,7 @@ export default function HistoryPage({ initialTab, pushed = true }: { initialTab:
           {pushed && (
             <IonButtons slot="start">
               <IonButton aria-label="Kembali" onClick={() => page.close()}>
-                <IonIcon slot="icon-only" icon={arrowBack} />
+                <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           )}

@@ -4,6 +4,7 @@ import { useRef } from 'react';
 import { shareNodeImage } from '../../component/shareNodeImage';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import type { TransaksiModel } from '../../model/transaksiModel';
+import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { store } from '../../service/store';
 import { AmountField } from './AmountField';
 import { productName } from './receiptFields';
@@ -50,7 +51,7 @@ export default function PrintPreview({ transaksi }: { readonly transaksi: Transa
           />
         </div>
       </IonContent>
-      <button type="button" className="print-preview-fab" aria-label="Cetak" onClick={() => void startPrint()}>
+      <button type="button" className="print-preview-fab" {...floatingButton} aria-label="Cetak" onClick={() => void startPrint()}>
         <IonIcon icon={print} aria-hidden="true" />
       </button>
     </IonPage>

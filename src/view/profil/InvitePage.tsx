@@ -3,6 +3,7 @@ import { copyOutline, link as linkIcon, shareSocial } from 'ionicons/icons';
 import { Loading } from '../../component/Loading';
 import { QrCode } from '../../component/QrCode';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
+import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { currentConfig } from '../../service/store';
 import { inviteUnavailableText, useInviteLink } from './useInviteLink';
 import './InvitePage.css';
@@ -46,7 +47,7 @@ export default function InvitePage() {
           </div>
         )}
       </IonContent>
-      <button type="button" className="invite-share" aria-label="Bagikan tautan" aria-disabled={loading} onClick={share}>
+      <button type="button" className="invite-share" {...floatingButton} aria-label="Bagikan tautan" aria-disabled={loading} onClick={share}>
         <IonIcon icon={shareSocial} aria-hidden="true" />
       </button>
     </IonPage>

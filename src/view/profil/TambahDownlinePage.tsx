@@ -3,6 +3,7 @@ import { call, eye, eyeOff, lockClosed, location, paperPlane, people, person, st
 import type { ReactNode } from 'react';
 import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
+import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { RegionPickers } from '../common/region/RegionPickers';
 import { maxAmountDigits } from './useTukarKomisi';
 import { useTambahDownline, type DownlineForm } from './useTambahDownline';
@@ -116,7 +117,7 @@ export default function TambahDownlinePage() {
         )}
       </IonContent>
       {!loading && (
-        <button type="button" className="tambah-downline-send" aria-label="Kirim" onClick={() => void register()}>
+        <button type="button" className="tambah-downline-send" {...floatingButton} aria-label="Kirim" onClick={() => void register()}>
           <IonIcon icon={paperPlane} aria-hidden="true" />
         </button>
       )}

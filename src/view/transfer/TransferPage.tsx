@@ -7,6 +7,7 @@ import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { RecordError } from '../../model/fields';
 import { useNavigation } from '../../platform/navigation/navigation';
+import { bottomBar } from '../../platform/navigation/noticeMarks';
 import { platform } from '../../platform/platform';
 import { getContacts } from '../../service/getContacts';
 import { defaultFailureText, postJson } from '../../service/http';
@@ -139,7 +140,7 @@ export default function TransferPage() {
                 {'Rp  '}
               </span>
             </IonInput>
-            <div className="transfer-actions">
+            <div className="transfer-actions" {...bottomBar}>
               <Button text="Pindai Kode QR" block onPressed={() => void scan()} />
               <Button text="Lanjut" block onPressed={() => void inquiry()} />
             </div>

@@ -5,6 +5,7 @@ import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { Loading } from '../../component/Loading';
 import type { WithdrawBankModel } from '../../model/withdrawBankModel';
 import { useNavigation } from '../../platform/navigation/navigation';
+import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { formatRupiah } from '../../service/formatNumber';
 import { lazyPage } from '../lazyPage';
 import { useWithdraw } from './useWithdraw';
@@ -92,6 +93,7 @@ export default function WithdrawPage() {
         <button
           type="button"
           className="withdraw-fab ion-activatable"
+          {...floatingButton}
           aria-label={details === undefined ? 'Cek Penarikan' : 'Tarik Saldo'}
           onClick={() => void state.act()}
         >
