@@ -23,6 +23,15 @@ describe('printing receipts in the browser', () => {
   const record = () => phone.page.evaluate(() => (window as unknown as { fakePrinter: FakePrinterRecord }).fakePrinter);
   const tab = (name: string) => phone.page.getByRole('navigation', { name: 'Navigasi utama' }).getByRole('button', { name });
   const back = (id: string) => visible(phone.page, id).getByRole('button', { name: 'Kembali', exact: true }).click();
+  /** The preview of the first successful transaction, opened from the History tab. */
+  const openPreview = async () => {
+    const { page } = phone;
+    await tab('History').click();
+    await page.locator('#history-page ion-segment-button', { hasText: 'Transaksi' }).click();
+    await visible(page, 'history-transaksi-page').locator('.history-row', { hasText: 'SUKSES' }).first().click();
+    await visible(page, 'detail-transaksi-page').getByRole('button', { name: 'Cetak struk' }).click();
+    return visible(page, 'print-preview-page');
+  };
 
   it('chooses 80 mm paper in the printer settings and test-prints the sample', async () => {
     const { page } = phone;
@@ -47,12 +56,7 @@ describe('printing receipts in the browser', () => {
   it('goes from a successful transaction to the preview, edits the price, prints to the BLE printer and reads the receipt back', async () => {
     const { page } = phone;
     const before = (await record()).written.length;
-    await tab('History').click();
-    await page.locator('#history-page ion-segment-button', { hasText: 'Transaksi' }).click();
-    await visible(page, 'history-transaksi-page').locator('.history-row', { hasText: 'SUKSES' }).first().click();
-    await visible(page, 'detail-transaksi-page').getByRole('button', { name: 'Cetak struk' }).click();
-
-    const preview = visible(page, 'print-preview-page');
+    const preview = await openPreview();
     const card = preview.getByLabel('Struk');
     await card.getByText('Nama Produk').waitFor();
     // The card's monospaced face is the app's own file, and the page's policy lets it load.
@@ -108,12 +112,7 @@ describe('printing receipts in the browser', () => {
     await visible(page, 'print-settings-page').getByText('Ukuran 3').click();
     await page.getByText('Ukuran font berhasil diubah').waitFor();
     await back('print-settings-page');
-    await tab('History').click();
-    await page.locator('#history-page ion-segment-button', { hasText: 'Transaksi' }).click();
-    await visible(page, 'history-transaksi-page').locator('.history-row', { hasText: 'SUKSES' }).first().click();
-    await visible(page, 'detail-transaksi-page').getByRole('button', { name: 'Cetak struk' }).click();
-
-    const preview = visible(page, 'print-preview-page');
+    const preview = await openPreview();
     const card = preview.getByLabel('Struk');
     await card.locator('.receipt-row').first().waitFor();
     const before = (await record()).written.length;
