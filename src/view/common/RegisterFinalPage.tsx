@@ -13,6 +13,7 @@ import { store } from '../../service/store';
 import { RegionPickers } from './region/RegionPickers';
 import { useRegionChain } from './region/useRegionChain';
 import { registerBody, registerRefusal } from './registerForm';
+import '../../component/dialog.css';
 import './signInLayout.css';
 import './RegisterPage.css';
 import './RegisterFinalPage.css';
@@ -28,11 +29,11 @@ export type RegisterFinalPageProps = {
 
 function RegisteredDialog({ close }: { readonly close: Close<true> }) {
   return (
-    <div className="registered-dialog">
-      <h2 className="registered-dialog-title">Registrasi Berhasil</h2>
-      <p className="registered-dialog-message">Pendaftaran berhasil, sekarang anda dapat masuk dengan akun baru anda</p>
-      <div className="registered-dialog-actions">
-        <button type="button" className="registered-dialog-action" onClick={() => close(true)}>
+    <div className="app-dialog">
+      <h2 className="app-dialog-title registered-dialog-title">Registrasi Berhasil</h2>
+      <p className="app-dialog-message">Pendaftaran berhasil, sekarang anda dapat masuk dengan akun baru anda</p>
+      <div className="app-dialog-actions">
+        <button type="button" className="app-dialog-action" onClick={() => close(true)}>
           TUTUP
         </button>
       </div>
