@@ -9,6 +9,7 @@ import type { CapturedPhoto, CropTarget } from '../../platform/camera/types';
 import { usePage } from '../../platform/navigation/navigation';
 import { platform } from '../../platform/platform';
 import { log } from '../../service/logger';
+import '../../component/fab.css';
 import './GetImagePage.css';
 
 export const permissionRefusedText = 'Ijin mengambil gambar dari kamera ditolak';
@@ -123,7 +124,7 @@ export default function GetImagePage() {
           </div>
         )}
         {photo !== undefined && (
-          <button type="button" className="get-image-done" aria-label="Gunakan foto" onClick={() => void cropImage()}>
+          <button type="button" className="app-fab get-image-done" aria-label="Gunakan foto" onClick={() => void cropImage()}>
             <IonIcon icon={checkmark} aria-hidden="true" />
           </button>
         )}

@@ -5,6 +5,7 @@ import { QrCode } from '../../component/QrCode';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { currentConfig } from '../../service/store';
 import { useInviteLink } from './useInviteLink';
+import '../../component/fab.css';
 import './InvitePage.css';
 
 /** "Undang Teman": the member's invitation link as text and QR code, to copy and to share. */
@@ -33,7 +34,7 @@ export default function InvitePage() {
           </div>
         )}
       </IonContent>
-      <button type="button" className="invite-share" aria-label="Bagikan tautan" aria-disabled={loading} onClick={share}>
+      <button type="button" className="app-fab invite-share" aria-label="Bagikan tautan" aria-disabled={loading} onClick={share}>
         <IonIcon icon={shareSocial} aria-hidden="true" />
       </button>
     </IonPage>

@@ -6,6 +6,7 @@ import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { RegionPickers } from '../common/region/RegionPickers';
 import { maxAmountDigits } from './useTukarKomisi';
 import { useTambahDownline, type DownlineForm } from './useTambahDownline';
+import '../../component/fab.css';
 import './TambahDownlinePage.css';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
@@ -116,7 +117,7 @@ export default function TambahDownlinePage() {
         )}
       </IonContent>
       {!loading && (
-        <button type="button" className="tambah-downline-send" aria-label="Kirim" onClick={() => void register()}>
+        <button type="button" className="app-fab tambah-downline-send" aria-label="Kirim" onClick={() => void register()}>
           <IonIcon icon={paperPlane} aria-hidden="true" />
         </button>
       )}

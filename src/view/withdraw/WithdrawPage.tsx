@@ -8,6 +8,7 @@ import { useNavigation } from '../../platform/navigation/navigation';
 import { formatRupiah } from '../../service/formatNumber';
 import { lazyPage } from '../lazyPage';
 import { useWithdraw } from './useWithdraw';
+import '../../component/fab.css';
 import './WithdrawPages.css';
 
 const WithdrawBankPage = lazyPage(() => import('./WithdrawBankPage'));
@@ -91,7 +92,7 @@ export default function WithdrawPage() {
         {/* Stays while a request runs; the request itself ignores the taps then. */}
         <button
           type="button"
-          className="withdraw-fab ion-activatable"
+          className="app-fab withdraw-fab ion-activatable"
           aria-label={details === undefined ? 'Cek Penarikan' : 'Tarik Saldo'}
           onClick={() => void state.act()}
         >
