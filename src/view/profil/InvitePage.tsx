@@ -6,6 +6,7 @@ import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { currentConfig } from '../../service/store';
 import { useInviteLink } from './useInviteLink';
 import '../../component/fab.css';
+import './inlineField.css';
 import './InvitePage.css';
 
 /** "Undang Teman": the member's invitation link as text and QR code, to copy and to share. */
@@ -24,7 +25,7 @@ export default function InvitePage() {
               {'Ajak teman kamu sebanyak-banyaknya dan dapatkan komisi dari setiap transaksi yang dilakukan oleh teman kamu melalui ' + appName}
             </p>
             <QrCode value={link} size="50vw" label="Kode QR tautan undang teman" />
-            <div className="invite-field">
+            <div className="inline-field invite-field">
               <IonIcon icon={linkIcon} aria-hidden="true" />
               <input aria-label="Tautan undang teman" readOnly value={link} />
               <button type="button" className="invite-icon-button" aria-label="Salin tautan" onClick={copy}>

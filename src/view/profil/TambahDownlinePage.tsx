@@ -7,6 +7,7 @@ import { RegionPickers } from '../common/region/RegionPickers';
 import { maxAmountDigits } from './useTukarKomisi';
 import { useTambahDownline, type DownlineForm } from './useTambahDownline';
 import '../../component/fab.css';
+import './inlineField.css';
 import './TambahDownlinePage.css';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
@@ -25,7 +26,7 @@ export default function TambahDownlinePage() {
   const { form, edit, regions, pinHidden, togglePin, loading, pickContact, register } = useTambahDownline();
 
   const text = (key: keyof DownlineForm, id: string, icon: string, options: { digits?: boolean; autoFocus?: boolean } = {}) => (
-    <div className="tambah-downline-field">
+    <div className="inline-field tambah-downline-field">
       <IonIcon icon={icon} aria-hidden="true" />
       <input
         id={id}
@@ -50,7 +51,7 @@ export default function TambahDownlinePage() {
               {text('name', 'downline-name', person, { autoFocus: true })}
             </Row>
             <Row label="Nomor HP" id="downline-phone">
-              <div className="tambah-downline-field">
+              <div className="inline-field tambah-downline-field">
                 <IonIcon icon={call} aria-hidden="true" />
                 <input
                   id="downline-phone"
@@ -65,7 +66,7 @@ export default function TambahDownlinePage() {
               </div>
             </Row>
             <Row label="Margin" id="downline-markup">
-              <div className="tambah-downline-field">
+              <div className="inline-field tambah-downline-field">
                 <span aria-hidden="true">Rp </span>
                 <input
                   id="downline-markup"
@@ -78,7 +79,7 @@ export default function TambahDownlinePage() {
               </div>
             </Row>
             <Row label="PIN" id="downline-pin">
-              <div className="tambah-downline-field">
+              <div className="inline-field tambah-downline-field">
                 <IonIcon icon={lockClosed} aria-hidden="true" />
                 <input
                   id="downline-pin"
