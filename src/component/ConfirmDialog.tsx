@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigation } from '../platform/navigation/navigation';
+import './dialog.css';
 import './ConfirmDialog.css';
 
 /** One answer of a question: its text, the value it closes with, and how it is drawn. */
@@ -20,15 +21,15 @@ type Props = {
 /** A question with its answers in a row at the bottom, in the order given. */
 export function ConfirmDialog({ title, children, actions, onAnswer }: Props) {
   return (
-    <div className="confirm-dialog">
-      {title !== undefined && <h2 className="confirm-dialog-title">{title}</h2>}
-      <div className="confirm-dialog-body">{children}</div>
-      <div className="confirm-dialog-actions">
+    <div className="app-dialog confirm-dialog">
+      {title !== undefined && <h2 className="app-dialog-title">{title}</h2>}
+      <div className="app-dialog-message">{children}</div>
+      <div className="app-dialog-actions confirm-dialog-actions">
         {actions.map((action) => (
           <button
             key={action.text}
             type="button"
-            className={`confirm-dialog-action confirm-dialog-action-${action.look ?? 'bold'}`}
+            className={`app-dialog-action confirm-dialog-action-${action.look ?? 'bold'}`}
             onClick={() => onAnswer(action.value)}
           >
             {action.text}

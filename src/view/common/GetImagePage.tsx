@@ -10,6 +10,7 @@ import { usePage } from '../../platform/navigation/navigation';
 import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { platform } from '../../platform/platform';
 import { log } from '../../service/logger';
+import '../../component/fab.css';
 import './GetImagePage.css';
 
 export const permissionRefusedText = 'Ijin mengambil gambar dari kamera ditolak';
@@ -124,7 +125,7 @@ export default function GetImagePage() {
           </div>
         )}
         {photo !== undefined && (
-          <button type="button" className="get-image-done" {...floatingButton} aria-label="Gunakan foto" onClick={() => void cropImage()}>
+          <button type="button" className="app-fab get-image-done" {...floatingButton} aria-label="Gunakan foto" onClick={() => void cropImage()}>
             <IonIcon icon={checkmark} aria-hidden="true" />
           </button>
         )}

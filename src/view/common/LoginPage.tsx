@@ -8,6 +8,7 @@ import { useNavigation } from '../../platform/navigation/navigation';
 import { currentConfig } from '../../service/store';
 import { lazyPage } from '../lazyPage';
 import { loginPhone } from './loginPhone';
+import './signInLayout.css';
 import './LoginPage.css';
 
 const LoginPinPage = lazyPage(() => import('./LoginPinPage'));
@@ -37,18 +38,18 @@ export default function LoginPage() {
   return (
     <div className="ion-page" id="login-page">
       <ion-content>
-        <div className="login-bg" aria-hidden="true" />
-        <div className="login-body">
+        <div className="sign-in-bg" aria-hidden="true" />
+        <div className="sign-in-body">
           <Logo />
           <p className="login-welcome">
             Selamat datang di <b>{currentConfig().appName}</b>
           </p>
           <p className="login-hint">Silahkan Login</p>
-          <label className="login-label" htmlFor="login-phone-input">
+          <label className="sign-in-label" htmlFor="login-phone-input">
             Nomor Ponsel
           </label>
           <div className="login-field" id="login-phone">
-            <span className="login-prefix">+62 </span>
+            <span className="sign-in-prefix">+62 </span>
             <input
               ref={field}
               id="login-phone-input"
@@ -61,9 +62,9 @@ export default function LoginPage() {
             />
           </div>
           <Button text="Login" onPressed={login} rounded block />
-          <p className="login-register">
+          <p className="sign-in-switch">
             Belum punya akun?{' '}
-            <button type="button" className="login-register-link" onClick={() => void navigation.push(<RegisterPage />)}>
+            <button type="button" className="sign-in-switch-link" onClick={() => void navigation.push(<RegisterPage />)}>
               Daftar
             </button>
           </p>

@@ -13,6 +13,8 @@ import { store } from '../../service/store';
 import { RegionPickers } from './region/RegionPickers';
 import { useRegionChain } from './region/useRegionChain';
 import { registerBody, registerRefusal } from './registerForm';
+import '../../component/dialog.css';
+import './signInLayout.css';
 import './RegisterPage.css';
 import './RegisterFinalPage.css';
 
@@ -27,11 +29,11 @@ export type RegisterFinalPageProps = {
 
 function RegisteredDialog({ close }: { readonly close: Close<true> }) {
   return (
-    <div className="registered-dialog">
-      <h2 className="registered-dialog-title">Registrasi Berhasil</h2>
-      <p className="registered-dialog-message">Pendaftaran berhasil, sekarang anda dapat masuk dengan akun baru anda</p>
-      <div className="registered-dialog-actions">
-        <button type="button" className="registered-dialog-action" onClick={() => close(true)}>
+    <div className="app-dialog">
+      <h2 className="app-dialog-title registered-dialog-title">Registrasi Berhasil</h2>
+      <p className="app-dialog-message">Pendaftaran berhasil, sekarang anda dapat masuk dengan akun baru anda</p>
+      <div className="app-dialog-actions">
+        <button type="button" className="app-dialog-action" onClick={() => close(true)}>
           TUTUP
         </button>
       </div>
@@ -87,7 +89,7 @@ export default function RegisterFinalPage({ name, phone, closeRegistration }: Re
 
   const textField = (id: string, label: string, value: string, onChange: (value: string) => void, autoFocus = false) => (
     <>
-      <label className="register-label" htmlFor={id}>
+      <label className="sign-in-label" htmlFor={id}>
         {label}
       </label>
       <input id={id} className="register-input" type="text" autoFocus={autoFocus} value={value} onChange={(event) => onChange(event.target.value)} />
@@ -100,7 +102,7 @@ export default function RegisterFinalPage({ name, phone, closeRegistration }: Re
         {loading ? (
           <Loading />
         ) : (
-          <div className="register-body register-final-body">
+          <div className="sign-in-body register-final-body">
             <Logo />
             {textField('register-alamat', 'Alamat', alamat, setAlamat, true)}
             <RegionPickers
@@ -109,7 +111,7 @@ export default function RegisterFinalPage({ name, phone, closeRegistration }: Re
               pickerClassName="register-picker"
               row={(label, id, picker) => (
                 <>
-                  <label className="register-label" htmlFor={id}>
+                  <label className="sign-in-label" htmlFor={id}>
                     {label}
                   </label>
                   {picker}
@@ -118,7 +120,7 @@ export default function RegisterFinalPage({ name, phone, closeRegistration }: Re
             />
             {textField('register-nama-toko', 'Nama Toko', namaToko, setNamaToko)}
             {textField('register-alamat-toko', 'Alamat Toko', alamatToko, setAlamatToko)}
-            <label className="register-label" htmlFor="register-pin">
+            <label className="sign-in-label" htmlFor="register-pin">
               Kode PIN
             </label>
             <div className="register-pin">

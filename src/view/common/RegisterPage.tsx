@@ -7,6 +7,7 @@ import { useNavigation, usePage } from '../../platform/navigation/navigation';
 import { lazyPage } from '../lazyPage';
 import { loginPhone } from './loginPhone';
 import { firstPageMissingText } from './registerForm';
+import './signInLayout.css';
 import './RegisterPage.css';
 
 const RegisterFinalPage = lazyPage(() => import('./RegisterFinalPage'));
@@ -30,19 +31,19 @@ export default function RegisterPage() {
   return (
     <IonPage id="register-page">
       <IonContent>
-        <div className="register-bg" aria-hidden="true" />
-        <div className="register-body">
+        <div className="sign-in-bg" aria-hidden="true" />
+        <div className="sign-in-body">
           <Logo />
           <h1 className="register-title">Buat Akun</h1>
-          <label className="register-label" htmlFor="register-name">
+          <label className="sign-in-label" htmlFor="register-name">
             Nama
           </label>
           <input id="register-name" className="register-input" type="text" autoFocus value={name} onChange={(event) => setName(event.target.value)} />
-          <label className="register-label" htmlFor="register-phone">
+          <label className="sign-in-label" htmlFor="register-phone">
             Nomor Ponsel
           </label>
           <div className="register-phone">
-            <span className="register-prefix">+62 </span>
+            <span className="sign-in-prefix">+62 </span>
             <input
               id="register-phone"
               className="register-input"
@@ -53,9 +54,9 @@ export default function RegisterPage() {
             />
           </div>
           <Button text="Lanjutkan" onPressed={next} rounded block />
-          <p className="register-signin">
+          <p className="sign-in-switch">
             Sudah punya akun?{' '}
-            <button type="button" className="register-link" onClick={() => page.close()}>
+            <button type="button" className="sign-in-switch-link" onClick={() => page.close()}>
               Masuk
             </button>
           </p>

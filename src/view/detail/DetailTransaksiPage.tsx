@@ -14,6 +14,7 @@ import { openPrintPreview } from './openPrintPreview';
 import { share } from './shareTransaksi';
 import { StatusHeader } from './StatusHeader';
 import { transaksiStatusIcon } from './statusIcon';
+import '../../component/fab.css';
 import './detail.css';
 
 const HelpPage = lazyPage(() => import('../profil/HelpPage'));
@@ -69,7 +70,7 @@ export default function DetailTransaksiPage({ transaksi }: { readonly transaksi:
         </div>
       </IonContent>
       {succeeded && (
-        <button type="button" className="detail-fab" {...floatingButton} aria-label="Bagikan" onClick={() => void share(area.current, transaksi)}>
+        <button type="button" className="app-fab detail-fab" {...floatingButton} aria-label="Bagikan" onClick={() => void share(area.current, transaksi)}>
           <IonIcon icon={shareSocial} aria-hidden="true" />
         </button>
       )}

@@ -11,6 +11,7 @@ import { productName } from './receiptFields';
 import { ReceiptCard } from './ReceiptCard';
 import { usePrintPreviewController } from './usePrintPreviewController';
 import { useStartPrint } from './useStartPrint';
+import '../../component/fab.css';
 import './PrintPreview.css';
 
 /** "Cetak Struk": the receipt of one successful transaction, its price and admin editable, to share or print. */
@@ -51,7 +52,7 @@ export default function PrintPreview({ transaksi }: { readonly transaksi: Transa
           />
         </div>
       </IonContent>
-      <button type="button" className="print-preview-fab" {...floatingButton} aria-label="Cetak" onClick={() => void startPrint()}>
+      <button type="button" className="app-fab print-preview-fab" {...floatingButton} aria-label="Cetak" onClick={() => void startPrint()}>
         <IonIcon icon={print} aria-hidden="true" />
       </button>
     </IonPage>

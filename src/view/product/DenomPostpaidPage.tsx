@@ -16,6 +16,7 @@ import { filterDestination } from './destinationInput';
 import { paramRows, type PayableCheck } from './postpaidReplies';
 import { SaveNumberForm } from './SaveNumberForm';
 import { usePostpaidBill } from './usePostpaidBill';
+import '../../component/pickContactButton.css';
 import './DenomPostpaidPage.css';
 
 const FavoriteNumberPage = lazyPage(() => import('./FavoriteNumberPage'));
@@ -105,7 +106,7 @@ export default function DenomPostpaidPage({ menu }: { menu: MenuModel }) {
                 setTujuan(text);
               }}
             >
-              <button type="button" slot="end" className="postpaid-contact" aria-label="Pilih Kontak" onClick={() => void pickContact()}>
+              <button type="button" slot="end" className="pick-contact-button" aria-label="Pilih Kontak" onClick={() => void pickContact()}>
                 <IonIcon icon={personCircleOutline} aria-hidden="true" />
               </button>
             </IonInput>

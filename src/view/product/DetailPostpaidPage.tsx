@@ -5,6 +5,7 @@ import { useNavigation } from '../../platform/navigation/navigation';
 import { formatRupiah } from '../../service/formatNumber';
 import { lazyPage } from '../lazyPage';
 import { paramRows, type PaidBill } from './postpaidReplies';
+import '../../component/summary.css';
 import './DetailPostpaidPage.css';
 
 const HelpPage = lazyPage(() => import('../profil/HelpPage'));
@@ -14,9 +15,9 @@ const rupiah = (amount: number | undefined): string => (amount === undefined ? m
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="paid-row">
-      <span className="paid-label">{label}</span>
-      <span className="paid-value">{value}</span>
+    <div className="summary-row paid-row">
+      <span className="summary-label paid-label">{label}</span>
+      <span className="summary-value paid-value">{value}</span>
     </div>
   );
 }
@@ -30,7 +31,7 @@ export default function DetailPostpaidPage({ data }: { data: PaidBill }) {
       <IonContent>
         <div className="paid-body">
           <div className="paid-head">
-            <span className="paid-check" aria-hidden="true">
+            <span className="success-check" aria-hidden="true">
               <IonIcon icon={checkmark} />
             </span>
             <h2 className="paid-heading">Transaksi Sukses</h2>
@@ -38,7 +39,7 @@ export default function DetailPostpaidPage({ data }: { data: PaidBill }) {
             <span className="paid-name">{data.nama ?? missing}</span>
           </div>
           <section aria-label="Detail Pembelian">
-            <h3 className="paid-section">Detail Pembelian</h3>
+            <h3 className="summary-section">Detail Pembelian</h3>
             <Row label="Nama Produk" value={data.product ?? missing} />
             <Row label="Tagihan" value={rupiah(data.tagihan)} />
             <Row label="Biaya Admin" value={rupiah(data.admin)} />
@@ -49,7 +50,7 @@ export default function DetailPostpaidPage({ data }: { data: PaidBill }) {
           </section>
           <hr className="paid-divider" />
           <section aria-label="Detail Tagihan">
-            <h3 className="paid-section">Detail Tagihan</h3>
+            <h3 className="summary-section">Detail Tagihan</h3>
             <Row label="Nomor Serial" value={data.sn ?? missing} />
             {paramRows(data.params ?? []).map((param, i) => (
               <Row key={i} label={param.label} value={param.value} />

@@ -10,6 +10,7 @@ import { totalBayar } from './prepaidInquiry';
 import { SaveNumberForm } from './SaveNumberForm';
 import { usePrepaidPurchase } from './usePrepaidPurchase';
 import { useSaveNumber } from './useSaveNumber';
+import '../../component/summary.css';
 import './InquiryPrepaidPage.css';
 
 export type InquiryPrepaidPageProps = {
@@ -21,9 +22,9 @@ export type InquiryPrepaidPageProps = {
 
 function Row({ label, value, wrap = false }: { label: string; value: string; wrap?: boolean }) {
   return (
-    <div className={wrap ? 'inquiry-row inquiry-row-wrap' : 'inquiry-row'}>
-      <span className="inquiry-label">{label}</span>
-      <span className="inquiry-value">{value}</span>
+    <div className={wrap ? 'summary-row inquiry-row inquiry-row-wrap' : 'summary-row inquiry-row'}>
+      <span className="summary-label inquiry-label">{label}</span>
+      <span className="summary-value inquiry-value">{value}</span>
     </div>
   );
 }
@@ -60,7 +61,7 @@ export default function InquiryPrepaidPage({ menu, tujuan, kodeProduk }: Inquiry
               </div>
             </div>
             <section aria-label="Info Pembelian">
-              <h3 className="inquiry-section">Info Pembelian</h3>
+              <h3 className="summary-section">Info Pembelian</h3>
               <Row label="Nama Produk" value={inquiry.nama ?? ''} />
               {showDescription && <Row label="Deskripsi Produk" value={inquiry.description ?? '-'} wrap />}
               <Row label="Nomor Tujuan" value={inquiry.tujuan ?? ''} />
@@ -70,7 +71,7 @@ export default function InquiryPrepaidPage({ menu, tujuan, kodeProduk }: Inquiry
             </section>
             <hr className="inquiry-divider" />
             <section aria-label="Detail Transaksi">
-              <h3 className="inquiry-section">Detail Transaksi</h3>
+              <h3 className="summary-section">Detail Transaksi</h3>
               <Row label="Harga" value={formatRupiah(inquiry.hargaJual)} />
               <Row label="Potongan" value={formatRupiah(inquiry.discount)} />
               <Row label="Total Pembayaran" value={formatRupiah(totalBayar(inquiry))} />
@@ -82,7 +83,7 @@ export default function InquiryPrepaidPage({ menu, tujuan, kodeProduk }: Inquiry
               header={
                 <>
                   <hr className="inquiry-divider" />
-                  <h3 className="inquiry-section">Simpan Nomor</h3>
+                  <h3 className="summary-section">Simpan Nomor</h3>
                 </>
               }
             />

@@ -14,6 +14,7 @@ import { filterDestination } from './destinationInput';
 import { ProductGrid, type TileStyle } from './ProductGrid';
 import { shownPrice } from './shownPrice';
 import type { Denoms } from './useDenoms';
+import '../../component/pickContactButton.css';
 import './PrepaidProductPage.css';
 
 export type PrepaidProductPageProps = {
@@ -73,7 +74,7 @@ export function PrepaidProductPage(props: PrepaidProductPageProps) {
                 props.onDestinationChange(text);
               }}
             >
-              <button type="button" slot="end" className="prepaid-contact" aria-label="Pilih Kontak" onClick={props.onPickContact}>
+              <button type="button" slot="end" className="pick-contact-button" aria-label="Pilih Kontak" onClick={props.onPickContact}>
                 <IonIcon icon={personCircleOutline} aria-hidden="true" />
               </button>
             </IonInput>

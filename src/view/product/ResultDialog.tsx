@@ -1,16 +1,16 @@
 import { navigation } from '../../platform/navigation/navigation';
-import './ResultDialog.css';
+import '../../component/dialog.css';
 
 /** A purchase's outcome: a title, a justified text and the one way out, "KEMBALI". */
 export function ResultDialog({ title, message, onBack }: { title: string; message: string; onBack: () => void }) {
   return (
-    <div className="result-dialog">
-      <h2 className="result-dialog-title">
+    <div className="app-dialog">
+      <h2 className="app-dialog-title">
         {title}
       </h2>
-      <p className="result-dialog-message">{message}</p>
-      <div className="result-dialog-actions">
-        <button type="button" className="result-dialog-action" onClick={onBack}>
+      <p className="app-dialog-message app-dialog-message-justified">{message}</p>
+      <div className="app-dialog-actions">
+        <button type="button" className="app-dialog-action" onClick={onBack}>
           KEMBALI
         </button>
       </div>

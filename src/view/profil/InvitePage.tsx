@@ -6,6 +6,8 @@ import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { currentConfig } from '../../service/store';
 import { inviteUnavailableText, useInviteLink } from './useInviteLink';
+import '../../component/fab.css';
+import './inlineField.css';
 import './InvitePage.css';
 
 /** "Undang Teman": the member's invitation link as text and QR code, to copy and to share. */
@@ -37,7 +39,7 @@ export default function InvitePage() {
               {'Ajak teman kamu sebanyak-banyaknya dan dapatkan komisi dari setiap transaksi yang dilakukan oleh teman kamu melalui ' + appName}
             </p>
             <QrCode value={link} size="50vw" label="Kode QR tautan undang teman" />
-            <div className="invite-field">
+            <div className="inline-field invite-field">
               <IonIcon icon={linkIcon} aria-hidden="true" />
               <input aria-label="Tautan undang teman" readOnly value={link} />
               <button type="button" className="invite-icon-button" aria-label="Salin tautan" onClick={copy}>
@@ -47,7 +49,7 @@ export default function InvitePage() {
           </div>
         )}
       </IonContent>
-      <button type="button" className="invite-share" {...floatingButton} aria-label="Bagikan tautan" aria-disabled={loading} onClick={share}>
+      <button type="button" className="app-fab invite-share" {...floatingButton} aria-label="Bagikan tautan" aria-disabled={loading} onClick={share}>
         <IonIcon icon={shareSocial} aria-hidden="true" />
       </button>
     </IonPage>

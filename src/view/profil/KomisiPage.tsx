@@ -4,6 +4,7 @@ import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { formatRupiah } from '../../service/formatNumber';
 import { komisiHeld, maxAmountDigits, useTukarKomisi } from './useTukarKomisi';
+import './inlineField.css';
 import './KomisiPage.css';
 
 /** "Komisi": the commission held, and its exchange up to that amount. */
@@ -23,7 +24,7 @@ export default function KomisiPage() {
             </section>
             <div className="komisi-form">
               <b>Tukar Komisi</b>
-              <label className="komisi-field">
+              <label className="inline-field komisi-field">
                 <b aria-hidden="true">{'Rp  '}</b>
                 <input
                   aria-label="Nominal komisi"

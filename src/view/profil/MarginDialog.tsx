@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { ConfirmDialog, type ConfirmAction } from '../../component/ConfirmDialog';
 import { amountDigits } from './useTukarKomisi';
+import './inlineField.css';
 
 const actions: readonly ConfirmAction[] = [
   { text: 'BATAL', value: false, look: 'plain' },
@@ -27,7 +28,7 @@ export function MarginDialog({ nama, initial, onEdit, onAnswer }: Props) {
         <label htmlFor="margin-dialog-field">
           <small>Margin</small>
         </label>
-        <div className="margin-dialog-field">
+        <div className="inline-field margin-dialog-field">
           <span aria-hidden="true">Rp </span>
           <input
             id="margin-dialog-field"

@@ -7,6 +7,8 @@ import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { RegionPickers } from '../common/region/RegionPickers';
 import { maxAmountDigits } from './useTukarKomisi';
 import { useTambahDownline, type DownlineForm } from './useTambahDownline';
+import '../../component/fab.css';
+import './inlineField.css';
 import './TambahDownlinePage.css';
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
@@ -25,7 +27,7 @@ export default function TambahDownlinePage() {
   const { form, edit, regions, pinHidden, togglePin, loading, pickContact, register } = useTambahDownline();
 
   const text = (key: keyof DownlineForm, id: string, icon: string, options: { digits?: boolean; autoFocus?: boolean } = {}) => (
-    <div className="tambah-downline-field">
+    <div className="inline-field tambah-downline-field">
       <IonIcon icon={icon} aria-hidden="true" />
       <input
         id={id}
@@ -50,7 +52,7 @@ export default function TambahDownlinePage() {
               {text('name', 'downline-name', person, { autoFocus: true })}
             </Row>
             <Row label="Nomor HP" id="downline-phone">
-              <div className="tambah-downline-field">
+              <div className="inline-field tambah-downline-field">
                 <IonIcon icon={call} aria-hidden="true" />
                 <input
                   id="downline-phone"
@@ -65,7 +67,7 @@ export default function TambahDownlinePage() {
               </div>
             </Row>
             <Row label="Margin" id="downline-markup">
-              <div className="tambah-downline-field">
+              <div className="inline-field tambah-downline-field">
                 <span aria-hidden="true">Rp </span>
                 <input
                   id="downline-markup"
@@ -78,7 +80,7 @@ export default function TambahDownlinePage() {
               </div>
             </Row>
             <Row label="PIN" id="downline-pin">
-              <div className="tambah-downline-field">
+              <div className="inline-field tambah-downline-field">
                 <IonIcon icon={lockClosed} aria-hidden="true" />
                 <input
                   id="downline-pin"
@@ -117,7 +119,7 @@ export default function TambahDownlinePage() {
         )}
       </IonContent>
       {!loading && (
-        <button type="button" className="tambah-downline-send" {...floatingButton} aria-label="Kirim" onClick={() => void register()}>
+        <button type="button" className="app-fab tambah-downline-send" {...floatingButton} aria-label="Kirim" onClick={() => void register()}>
           <IonIcon icon={paperPlane} aria-hidden="true" />
         </button>
       )}

@@ -18,6 +18,7 @@ import { useMoneyRequest } from '../product/useMoneyRequest';
 import { cameraRefusedText } from './cameraTexts';
 import { showOwnQrCode } from './showOwnQrCode';
 import { readTransferCheck } from './transferCheck';
+import '../../component/pickContactButton.css';
 import './TransferPage.css';
 
 const ScanQrPage = lazyPage(() => import('./ScanQrPage'));
@@ -122,7 +123,7 @@ export default function TransferPage() {
                 setPhone(text);
               }}
             >
-              <button type="button" slot="end" className="transfer-contact" aria-label="Pilih Kontak" onClick={() => void pickContact()}>
+              <button type="button" slot="end" className="pick-contact-button" aria-label="Pilih Kontak" onClick={() => void pickContact()}>
                 <IonIcon icon={personCircleOutline} aria-hidden="true" />
               </button>
             </IonInput>

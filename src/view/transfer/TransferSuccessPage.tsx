@@ -6,6 +6,7 @@ import { anyJsonObject } from '../../model/fields';
 import { formatDate } from '../../service/formatDate';
 import { formatRupiah } from '../../service/formatNumber';
 import { shownId } from './transferCheck';
+import '../../component/summary.css';
 import './TransferPages.css';
 
 const missing = '-';
@@ -15,9 +16,9 @@ const rupiahOf = (value: unknown, sign = 1): string =>
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
-    <div className="transfer-row">
-      <span className="transfer-row-label">{label}</span>
-      <span className="transfer-row-value">{value}</span>
+    <div className="summary-row transfer-row">
+      <span className="summary-label transfer-row-label">{label}</span>
+      <span className="summary-value transfer-row-value">{value}</span>
     </div>
   );
 }
@@ -39,7 +40,7 @@ export default function TransferSuccessPage({ phone, nama, data }: TransferSucce
       <WhiteAppBar title="Transfer Berhasil" />
       <IonContent>
         <div className="transfer-success-body">
-          <span className="transfer-check" aria-hidden="true">
+          <span className="success-check" aria-hidden="true">
             <IonIcon icon={checkmark} />
           </span>
           {/* The sender's mutation carries the amount as a negative number. */}

@@ -9,6 +9,7 @@ import { floatingButton } from '../../platform/navigation/noticeMarks';
 import { formatRupiah } from '../../service/formatNumber';
 import { lazyPage } from '../lazyPage';
 import { useWithdraw } from './useWithdraw';
+import '../../component/fab.css';
 import './WithdrawPages.css';
 
 const WithdrawBankPage = lazyPage(() => import('./WithdrawBankPage'));
@@ -92,7 +93,7 @@ export default function WithdrawPage() {
         {/* Stays while a request runs; the request itself ignores the taps then. */}
         <button
           type="button"
-          className="withdraw-fab ion-activatable"
+          className="app-fab withdraw-fab ion-activatable"
           {...floatingButton}
           aria-label={details === undefined ? 'Cek Penarikan' : 'Tarik Saldo'}
           onClick={() => void state.act()}

@@ -2,20 +2,20 @@ import { SpinnerDialog } from '../../../component/SpinnerDialog';
 import type { Close, Navigation } from '../../../platform/navigation/types';
 import { clearSession } from '../../../service/clearSession';
 import { lazyPage } from '../../lazyPage';
-import './logout.css';
+import '../../../component/dialog.css';
 
 const LoginPage = lazyPage(() => import('../../common/LoginPage'));
 
 function LogoutDialog({ close }: { readonly close: Close<boolean> }) {
   return (
-    <div className="logout-dialog">
-      <h2 className="logout-dialog-title">Keluar</h2>
-      <p className="logout-dialog-message">Apakah anda yakin ingin keluar dari akun ini?</p>
-      <div className="logout-dialog-actions">
-        <button type="button" className="logout-dialog-action" onClick={() => close(true)}>
+    <div className="app-dialog">
+      <h2 className="app-dialog-title">Keluar</h2>
+      <p className="app-dialog-message app-dialog-message-justified">Apakah anda yakin ingin keluar dari akun ini?</p>
+      <div className="app-dialog-actions">
+        <button type="button" className="app-dialog-action" onClick={() => close(true)}>
           YA
         </button>
-        <button type="button" className="logout-dialog-action" onClick={() => close(false)}>
+        <button type="button" className="app-dialog-action" onClick={() => close(false)}>
           TIDAK
         </button>
       </div>
