@@ -177,6 +177,20 @@ describe('PinPage', () => {
     expect(pinPage()).toBeNull();
   });
 
+  it.each(systemBacks)('tells nothing of a refusal that comes after %s during a check', async (_, back) => {
+    const release = holdChecks();
+    const result = openPin(true);
+    await press('9999');
+    await screen.findByRole('progressbar');
+    await back();
+    expect(await state(result)).toBeUndefined();
+    release();
+    await waitFor(() => expect(checks()).toHaveLength(1));
+    await pause(50);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(document.querySelector('#caller-page')).not.toBeNull();
+  });
+
   it.each(systemBacks)('gives the caller nothing after %s following a refusal', async (_, back) => {
     const result = openPin(true);
     await press('9999');

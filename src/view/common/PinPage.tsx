@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { showAlert } from '../../component/Alert';
 import { PinScreen } from '../../component/PinScreen';
 import { pinValue, pressPinKey, type PinKey } from '../../component/pinEntry';
@@ -15,11 +15,21 @@ export default function PinPage({ title, verifyPin }: { title: string; verifyPin
   const page = usePage();
   const [loading, setLoading] = useState(false);
   const [pin, setPin] = useState('');
+  // A reply that comes after the member went back belongs to no page: its refusal would be
+  // told over the page that asked for the PIN, which has nothing to retry.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
 
   const verify = async (value: number) => {
     setLoading(true);
     try {
       const reply = await postJson('/user/pin/validate', { pin: value });
+      if (!shown.current) return;
       if (reply.ok) page.close(value);
       else showAlert(failureText(reply), { isError: true });
     } catch (error) {
