@@ -162,33 +162,25 @@ describe('PinPage', () => {
     expect(await result).toBe(1234);
   });
 
-  it.each(systemBacks)('gives the caller nothing after %s during a check, even when the server accepts later', async (_, back) => {
+  const lateReplies = systemBacks.flatMap(([way, back]) => [
+    [way, 'accepts', '1234', back],
+    [way, 'refuses', '9999', back],
+  ] as const);
+
+  it.each(lateReplies)('gives the caller nothing after %s during a check, and when the server then %s, changes nothing', async (_way, _answer, typed, back) => {
     const release = holdChecks();
     const result = openPin(true);
-    await press('1234');
+    await press(typed);
     await screen.findByRole('progressbar');
     await back();
     expect(await state(result)).toBeUndefined();
     release();
     await waitFor(() => expect(checks()).toHaveLength(1));
     await pause(50);
-    // The late acceptance must not close the caller's page in the PIN page's place.
+    // Neither closes the caller's page in the PIN page's place nor tells of a refusal over it.
     expect(document.querySelector('#caller-page')).not.toBeNull();
     expect(pinPage()).toBeNull();
-  });
-
-  it.each(systemBacks)('tells nothing of a refusal that comes after %s during a check', async (_, back) => {
-    const release = holdChecks();
-    const result = openPin(true);
-    await press('9999');
-    await screen.findByRole('progressbar');
-    await back();
-    expect(await state(result)).toBeUndefined();
-    release();
-    await waitFor(() => expect(checks()).toHaveLength(1));
-    await pause(50);
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(document.querySelector('#caller-page')).not.toBeNull();
   });
 
   it.each(systemBacks)('gives the caller nothing after %s following a refusal', async (_, back) => {
