@@ -2,30 +2,23 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { backArrowLook } from './support/backArrowLook';
 import { backToShell } from './support/backToShell';
-import { openPhone, type Phone } from './support/phone';
-import { closeFlashBanners, signIn } from './support/signIn';
+import { buyPhoneCredit } from './support/buyPhoneCredit';
+import { type Phone } from './support/phone';
+import { openSignedInPhone } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 const shellTab = (page: Page, name: string) => page.locator('#main-page .main-bar').getByRole('button', { name, exact: true });
 
 /** Buys phone credit from the home tile to the end, which lands on the transaction history. */
-async function buyPhoneCredit(page: Page): Promise<void> {
+async function buyToHistory(page: Page): Promise<void> {
   await shellTab(page, 'Home').click();
-  await page.locator('#main-page #home-page').getByRole('button', { name: 'Pulsa', exact: true }).click();
-  const pulsa = visible(page, 'pulsa-page');
-  await pulsa.locator('ion-input input').pressSequentially('081234567890');
-  await pulsa.getByRole('button', { name: /^Telkomsel 10\.000/ }).click();
-  await pulsa.getByRole('button', { name: 'Beli', exact: true }).click();
-  const inquiry = visible(page, 'inquiry-prepaid-page');
-  await inquiry.getByRole('button', { name: 'Beli Sekarang' }).click();
-  const pin = visible(page, 'pin-page');
-  for (const digit of '1234') await pin.getByRole('button', { name: digit, exact: true }).click();
+  await buyPhoneCredit(page);
   await page.getByRole('dialog').getByRole('button', { name: 'KEMBALI' }).click();
 }
 
 // The shell's own pages are also pushed on their own, with a back arrow the tab does not show.
 const pushedPages: { name: string; id: string; open: (page: Page) => Promise<void> }[] = [
-  { name: 'the history after a purchase', id: 'history-page', open: buyPhoneCredit },
+  { name: 'the history after a purchase', id: 'history-page', open: buyToHistory },
   {
     name: 'customer service from the profile',
     id: 'customer-service-page',
@@ -55,9 +48,7 @@ const pushedPages: { name: string; id: string; open: (page: Page) => Promise<voi
 describe('the back arrow of a pushed page', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone();
   });
   afterAll(() => phone.close());
   beforeEach(() => backToShell(phone.page));
@@ -82,7 +73,7 @@ describe('the back arrow of a pushed page', () => {
 
   it('on the history after a purchase is in the theme\'s primary colour', async () => {
     const { page } = phone;
-    await buyPhoneCredit(page);
+    await buyToHistory(page);
     const arrow = visible(page, 'history-page').locator('ion-header').getByRole('button', { name: 'Kembali', exact: true });
     await arrow.waitFor();
     const primary = await page.evaluate(() => {

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buyPhoneCredit } from './support/buyPhoneCredit';
 import { openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
-const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 
 type Violation = { directive: string; blocked: string };
 const violations = (page: Page) => page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
@@ -27,16 +27,7 @@ describe('the app under its Content-Security-Policy', () => {
     // The home page's images are read through the file cache: the worker and its WebAssembly run.
     await expect.poll(() => page.locator('#home-page [data-image-pending]').count(), { timeout: 10_000 }).toBe(0);
 
-    await page.locator('#main-page #home-page').getByRole('button', { name: 'Pulsa', exact: true }).click();
-    const pulsa = visible(page, 'pulsa-page');
-    await pulsa.locator('ion-input input').pressSequentially('081234567890');
-    await pulsa.getByRole('button', { name: /^Telkomsel 10\.000/ }).click();
-    await pulsa.getByRole('button', { name: 'Beli', exact: true }).click();
-    const inquiry = visible(page, 'inquiry-prepaid-page');
-    await inquiry.getByRole('button', { name: 'Beli Sekarang' }).click();
-    const pin = visible(page, 'pin-page');
-    for (const digit of '1234') await pin.getByRole('button', { name: digit, exact: true }).click();
-    await page.getByRole('dialog').getByText('Transaksi Sedang Diproses').waitFor();
+    await buyPhoneCredit(page);
 
     expect(await violations(page)).toEqual([]);
     expect(phone.errors).toEqual([]);

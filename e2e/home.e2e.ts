@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { unverifiedMember } from '../stub-service/startStub';
 import { failOnConsoleErrorsOfEachTest } from './support/consoleErrors';
-import { artifacts, openPhone, type Phone } from './support/phone';
-import { closeFlashBanners, signIn } from './support/signIn';
+import { artifacts, type Phone } from './support/phone';
+import { closeFlashBanners, openSignedInPhone } from './support/signIn';
 
 const home = (page: Page) => page.locator('#main-page #home-page');
 const grid = (page: Page) => home(page).getByRole('list', { name: 'Menu produk' });
@@ -19,9 +19,7 @@ describe('the home tab of a signed-in member', () => {
   let phone: Phone;
   let signInErrors: string[] = [];
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone();
     signInErrors = [...phone.errors];
   });
   afterAll(() => phone.close());
@@ -126,9 +124,7 @@ describe('the home tab of a signed-in member', () => {
 describe('the home tab of a member not yet verified', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone, unverifiedMember);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone(unverifiedMember);
   });
   afterAll(() => phone.close());
 

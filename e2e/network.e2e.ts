@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { defaultBuildSettings } from '../buildSettings';
 import { failOnConsoleErrorsOfEachTest } from './support/consoleErrors';
 import { artifacts, openPhone, type Phone } from './support/phone';
-import { closeFlashBanners, signIn } from './support/signIn';
+import { closeFlashBanners, openSignedInPhone, signIn } from './support/signIn';
 
 const home = (page: Page) => page.locator('#main-page #home-page');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'Navigasi utama' });
@@ -35,9 +35,7 @@ describe('the rewards of a signed-in member', () => {
   let phone: Phone;
   let signInErrors: string[] = [];
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone();
     signInErrors = [...phone.errors];
   });
   afterAll(() => phone.close());

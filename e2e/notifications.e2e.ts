@@ -1,16 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { pullDown } from './support/pullDown';
-import { closeFlashBanners, signIn } from './support/signIn';
-import { artifacts, openPhone, type Phone } from './support/phone';
+import { openSignedInPhone } from './support/signIn';
+import { artifacts, type Phone } from './support/phone';
 
 const outbox = '/api/v1/outbox/list';
 
 describe('the notifications, opened from the home bell', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone();
   });
   afterAll(() => phone.close());
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest } from '../stub-service/rawRequest';
 import { demoToken } from '../stub-service/startStub';
-import { artifacts, openPhone, type Phone } from './support/phone';
-import { closeFlashBanners, signIn } from './support/signIn';
+import { artifacts, type Phone } from './support/phone';
+import { openSignedInPhone } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 /** Not among the demo member's saved numbers, so the save form shows. */
@@ -12,9 +12,7 @@ const number = '512399990000';
 describe('paying a postpaid bill', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone();
   });
   afterAll(() => phone.close());
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { demoToken } from '../stub-service/startStub';
 import { rawRequest } from '../stub-service/rawRequest';
-import { artifacts, openPhone, type Phone } from './support/phone';
-import { closeFlashBanners, signIn } from './support/signIn';
+import { artifacts, type Phone } from './support/phone';
+import { openSignedInPhone } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 const number = '081234567890';
@@ -11,9 +11,7 @@ const number = '081234567890';
 describe('buying phone credit', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone();
   });
   afterAll(() => phone.close());
 

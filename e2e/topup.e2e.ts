@@ -6,7 +6,7 @@ import { demoToken } from '../stub-service/startStub';
 import { decodeQr } from './support/decodeQr';
 import { artifacts, openPhone, type Phone } from './support/phone';
 import { recordedShares, recordShares } from './support/recordingShare';
-import { closeFlashBanners, signIn } from './support/signIn';
+import { closeFlashBanners, openSignedInPhone, signIn } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 
@@ -180,9 +180,7 @@ describe('topping the balance up', () => {
 describe('a deposit whose reply is lost or cannot be read', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone();
   });
   afterAll(() => phone.close());
 

@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { rawRequest } from '../stub-service/rawRequest';
 import { demoToken, unverifiedMember } from '../stub-service/startStub';
-import { artifacts, openPhone, type Phone } from './support/phone';
-import { closeFlashBanners, signIn } from './support/signIn';
+import { artifacts, type Phone } from './support/phone';
+import { openSignedInPhone } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 const homeButton = (page: Page, name: string) => page.locator('#main-page #home-page').getByRole('button', { name });
@@ -11,9 +11,7 @@ const homeButton = (page: Page, name: string) => page.locator('#main-page #home-
 describe('withdrawing as the verified member', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone();
   });
   afterAll(() => phone.close());
 
@@ -57,9 +55,7 @@ describe('withdrawing as the verified member', () => {
 describe('withdrawing as a member not yet verified', () => {
   let phone: Phone;
   beforeAll(async () => {
-    phone = await openPhone();
-    await signIn(phone, unverifiedMember);
-    await closeFlashBanners(phone.page);
+    phone = await openSignedInPhone(unverifiedMember);
   });
   afterAll(() => phone.close());
 

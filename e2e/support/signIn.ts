@@ -1,11 +1,19 @@
 import type { Page } from 'playwright-core';
 import { demoMember } from '../../stub-service/startStub';
-import type { Phone } from './phone';
+import { openPhone, type Phone } from './phone';
 
 /** Signs in through the app's own pages, as a member would, and waits for the shell. */
 export async function signIn(phone: Phone, member: { phone: string; pin: string } = demoMember): Promise<Page> {
   await phone.page.goto(phone.appUrl);
   return signInFromLoginPage(phone, member);
+}
+
+/** A new phone signed in as `member`, its shell on screen with the flash banners closed. */
+export async function openSignedInPhone(member: { phone: string; pin: string } = demoMember): Promise<Phone> {
+  const phone = await openPhone();
+  await signIn(phone, member);
+  await closeFlashBanners(phone.page);
+  return phone;
 }
 
 /** Signs in from the sign-in page already on screen, and waits for the shell. */
