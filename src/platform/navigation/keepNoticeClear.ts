@@ -2,7 +2,8 @@ import { bottomBarSelector } from './noticeMarks';
 
 /**
  * Set on the host while a notice shows: how far above the host's bottom edge the notice reaches.
- * Floating buttons rise by it (NavigationHost.css).
+ * Floating buttons rise by it (NavigationHost.css), and the room kept under their page's content
+ * grows by it (fab.css).
  */
 export const noticeInsetVariable = '--nav-notice-inset';
 

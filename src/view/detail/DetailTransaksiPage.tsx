@@ -3,6 +3,7 @@ import { chevronForward, helpCircleOutline, print, shareSocial } from 'ionicons/
 import { useRef } from 'react';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { copyText } from '../../component/copyText';
+import { FabRoom } from '../../component/FabRoom';
 import type { TransaksiModel } from '../../model/transaksiModel';
 import { useNavigation } from '../../platform/navigation/navigation';
 import { floatingButton } from '../../platform/navigation/noticeMarks';
@@ -68,6 +69,8 @@ export default function DetailTransaksiPage({ transaksi }: { readonly transaksi:
             <IonIcon icon={chevronForward} className="detail-help-chevron" aria-hidden="true" />
           </button>
         </div>
+        {/* Outside the captured area: the shared picture has no button to make room for. */}
+        {succeeded && <FabRoom />}
       </IonContent>
       {succeeded && (
         <button type="button" className="app-fab detail-fab" {...floatingButton} aria-label="Bagikan" onClick={() => void share(area.current, transaksi)}>

@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { create, print, shareSocial } from 'ionicons/icons';
 import { useRef } from 'react';
+import { FabRoom } from '../../component/FabRoom';
 import { shareNodeImage } from '../../component/shareNodeImage';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import type { TransaksiModel } from '../../model/transaksiModel';
@@ -51,6 +52,7 @@ export default function PrintPreview({ transaksi }: { readonly transaksi: Transa
             settings={{ layout: store.printerType.value, fontSize: store.printerFontSize.value }}
           />
         </div>
+        <FabRoom />
       </IonContent>
       <button type="button" className="app-fab print-preview-fab" {...floatingButton} aria-label="Cetak" onClick={() => void startPrint()}>
         <IonIcon icon={print} aria-hidden="true" />

@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { copyOutline, link as linkIcon, shareSocial } from 'ionicons/icons';
+import { FabRoom } from '../../component/FabRoom';
 import { Loading } from '../../component/Loading';
 import { QrCode } from '../../component/QrCode';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
@@ -46,6 +47,7 @@ export default function InvitePage() {
                 <IonIcon icon={copyOutline} aria-hidden="true" />
               </button>
             </div>
+            <FabRoom />
           </div>
         )}
       </IonContent>

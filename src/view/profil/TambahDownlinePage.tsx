@@ -1,6 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { call, eye, eyeOff, lockClosed, location, paperPlane, people, person, storefront } from 'ionicons/icons';
 import type { ReactNode } from 'react';
+import { FabRoom } from '../../component/FabRoom';
 import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import { floatingButton } from '../../platform/navigation/noticeMarks';
@@ -115,6 +116,7 @@ export default function TambahDownlinePage() {
             <Row label="Alamat Toko" id="downline-alamat-toko">
               {text('alamatToko', 'downline-alamat-toko', location)}
             </Row>
+            <FabRoom />
           </div>
         )}
       </IonContent>

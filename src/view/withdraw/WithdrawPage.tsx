@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonInput, IonPage } from '@ionic/react';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import { useRef } from 'react';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
+import { FabRoom } from '../../component/FabRoom';
 import { Loading } from '../../component/Loading';
 import type { WithdrawBankModel } from '../../model/withdrawBankModel';
 import { useNavigation } from '../../platform/navigation/navigation';
@@ -88,6 +89,7 @@ export default function WithdrawPage() {
                 <Detail label="Sisa Saldo" value={formatRupiah(details.saldoAkhir)} />
               </section>
             )}
+            <FabRoom />
           </div>
         )}
         {/* Stays while a request runs; the request itself ignores the taps then. */}
