@@ -24,6 +24,11 @@ describe('the root at start', () => {
     [{}, 1, 1],
     [{ printer_type: '3', printer_font_size: '2' }, 3, 2],
     [{ printer_type: '2' }, 2, 1],
+    // Outside what the settings page offers: an older build's or a damaged store's values.
+    [{ printer_type: '0', printer_font_size: '9' }, 1, 1],
+    [{ printer_type: '9', printer_font_size: '-1' }, 1, 1],
+    [{ printer_type: '-1', printer_font_size: '0' }, 1, 1],
+    [{ printer_type: '4', printer_font_size: '3' }, 1, 3],
   ])('restores printer settings %j as %i and %i', async (preferences, type, size) => {
     await installFakePlatform({ preferences });
     await startRoot(testConfig()).printer;

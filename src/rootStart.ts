@@ -3,6 +3,7 @@ import { platform } from './platform/platform';
 import type { PushMessage } from './platform/push/types';
 import { emptyOwedCache } from './service/clearSession';
 import { log } from './service/logger';
+import { printerSetting } from './service/printerSetting';
 import { store } from './service/store';
 import { cssColor } from './theme';
 
@@ -64,8 +65,8 @@ export async function restorePrinterSettings(): Promise<void> {
     preferences.getInt('printer_type').catch(() => undefined),
     preferences.getInt('printer_font_size').catch(() => undefined),
   ]);
-  store.printerType.set(type ?? 1);
-  store.printerFontSize.set(fontSize ?? 1);
+  store.printerType.set(printerSetting(type ?? 1));
+  store.printerFontSize.set(printerSetting(fontSize ?? 1));
 }
 
 /**
