@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from './platform/fakePlatform';
-import { startRoot } from './rootStart';
+import { logPageError, startRoot } from './rootStart';
 import { store } from './service/store';
 import { testConfig } from './testSupport/testConfig';
 
@@ -44,6 +44,14 @@ describe('the root at start', () => {
     await layers.fileCache.put(entry, new Uint8Array([1]), 3600);
     await startRoot(testConfig()).cache;
     expect(await layers.fileCache.get(entry)).toEqual(left);
+  });
+
+  it('writes what a page threw while drawing to the log, with where it was drawn', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logPageError(new RangeError('Character size 9 is not 1 to 8'), '\n    at ReceiptCard\n    at PrintPreview');
+    const written = log.mock.calls.flat().join('\n');
+    expect(written).toContain('RangeError: Character size 9 is not 1 to 8');
+    expect(written).toContain('at PrintPreview');
   });
 
   it('does not wait for push before the first page can send requests', async () => {

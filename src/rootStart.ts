@@ -59,6 +59,11 @@ export async function firebaseInit(): Promise<void> {
   }
 }
 
+/** A page that threw while drawing: what it threw, and where, for whoever reads the device's log. */
+export function logPageError(error: unknown, componentStack: string | undefined): void {
+  log('PAGE FAILED', error instanceof Error ? (error.stack ?? String(error)) : String(error), componentStack ?? '');
+}
+
 export async function restorePrinterSettings(): Promise<void> {
   const preferences = platform().preferences;
   const [type, fontSize] = await Promise.all([
