@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { Config } from './abstract/Config';
 import { setupIonic } from './component/coreElements';
 import { NavigationHost } from './platform/navigation/NavigationHost';
-import { startRoot } from './rootStart';
+import { logPageError, startRoot } from './rootStart';
 import { applyTheme } from './theme';
 import SplashPage from './view/common/SplashPage';
 
@@ -27,7 +27,7 @@ export function Halvin({ config }: { config: Config }) {
   });
   return (
     <ion-app>
-      <NavigationHost root={<SplashPage />} />
+      <NavigationHost root={<SplashPage />} onPageError={logPageError} />
     </ion-app>
   );
 }

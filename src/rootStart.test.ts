@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from './platform/fakePlatform';
-import { startRoot } from './rootStart';
+import { logPageError, startRoot } from './rootStart';
 import { store } from './service/store';
 import { testConfig } from './testSupport/testConfig';
 
@@ -24,6 +24,11 @@ describe('the root at start', () => {
     [{}, 1, 1],
     [{ printer_type: '3', printer_font_size: '2' }, 3, 2],
     [{ printer_type: '2' }, 2, 1],
+    // Outside what the settings page offers: an older build's or a damaged store's values.
+    [{ printer_type: '0', printer_font_size: '9' }, 1, 1],
+    [{ printer_type: '9', printer_font_size: '-1' }, 1, 1],
+    [{ printer_type: '-1', printer_font_size: '0' }, 1, 1],
+    [{ printer_type: '4', printer_font_size: '3' }, 1, 3],
   ])('restores printer settings %j as %i and %i', async (preferences, type, size) => {
     await installFakePlatform({ preferences });
     await startRoot(testConfig()).printer;
@@ -39,6 +44,14 @@ describe('the root at start', () => {
     await layers.fileCache.put(entry, new Uint8Array([1]), 3600);
     await startRoot(testConfig()).cache;
     expect(await layers.fileCache.get(entry)).toEqual(left);
+  });
+
+  it('writes what a page threw while drawing to the log, with where it was drawn', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logPageError(new RangeError('Character size 9 is not 1 to 8'), '\n    at ReceiptCard\n    at PrintPreview');
+    const written = log.mock.calls.flat().join('\n');
+    expect(written).toContain('RangeError: Character size 9 is not 1 to 8');
+    expect(written).toContain('at PrintPreview');
   });
 
   it('does not wait for push before the first page can send requests', async () => {

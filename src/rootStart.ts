@@ -3,6 +3,7 @@ import { platform } from './platform/platform';
 import type { PushMessage } from './platform/push/types';
 import { emptyOwedCache } from './service/clearSession';
 import { log } from './service/logger';
+import { printerSetting } from './service/printerSetting';
 import { store } from './service/store';
 import { cssColor } from './theme';
 
@@ -58,14 +59,19 @@ export async function firebaseInit(): Promise<void> {
   }
 }
 
+/** A page that threw while drawing: what it threw, and where, for whoever reads the device's log. */
+export function logPageError(error: unknown, componentStack: string | undefined): void {
+  log('PAGE FAILED', error instanceof Error ? (error.stack ?? String(error)) : String(error), componentStack ?? '');
+}
+
 export async function restorePrinterSettings(): Promise<void> {
   const preferences = platform().preferences;
   const [type, fontSize] = await Promise.all([
     preferences.getInt('printer_type').catch(() => undefined),
     preferences.getInt('printer_font_size').catch(() => undefined),
   ]);
-  store.printerType.set(type ?? 1);
-  store.printerFontSize.set(fontSize ?? 1);
+  store.printerType.set(printerSetting(type ?? 1));
+  store.printerFontSize.set(printerSetting(fontSize ?? 1));
 }
 
 /**

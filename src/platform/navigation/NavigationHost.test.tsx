@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/core/components';
 import { IonContent, IonPage } from '@ionic/react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pause, phoneBack, ticks } from '../../testSupport/screenActions';
 import { navigation, useNavigation } from './navigation';
@@ -192,6 +192,71 @@ describe('the page stack', () => {
     expect(await state(a)).toBeUndefined();
     expect(screen.getByText('root on top')).toBeTruthy();
     expect(historyDepth()).toBe(0);
+  });
+});
+
+describe('a page that throws while drawing', () => {
+  const fault = new Error('cannot draw');
+
+  /** Fails at its first draw, or at the draw after its button is tapped. */
+  function BrokenPage({ when }: { when: 'first' | 'later' }) {
+    const [tapped, setTapped] = useState(false);
+    if (when === 'first' || tapped) throw fault;
+    return (
+      <button type="button" onClick={() => setTapped(true)}>
+        redraw
+      </button>
+    );
+  }
+
+  function renderFailing(root: ReactElement = <TextPage name="root" />) {
+    // React reports each caught error on the console as well; the host's handler is what is asserted.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const onPageError = vi.fn();
+    render(<NavigationHost root={root} onRootBack={() => undefined} onPageError={onPageError} />);
+    return { nav: navigation(), onPageError };
+  }
+
+  const message = () => screen.queryByText('Terjadi kesalahan saat menampilkan halaman');
+  const barBackAction: Action = [
+    'the back of its bar',
+    async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    },
+  ];
+
+  it.each([
+    ['at its first draw', ...barBackAction, 'first'],
+    ['at a later draw', ...barBackAction, 'later'],
+    ['at its first draw', ...browserBackAction, 'first'],
+    ['at its first draw', ...phoneBackAction, 'first'],
+  ] as const)('fails %s alone: it tells so, is logged, and %s takes it away to a page below that still works', async (_when, _back, goBack, when) => {
+    const { nav, onPageError } = renderFailing();
+    const list = run(() => nav.push(<TextPage name="list" result="list done" />));
+    fireEvent.change(screen.getByLabelText('list text'), { target: { value: '0812' } });
+    const broken = run(() => nav.push(<BrokenPage when={when} />));
+    if (when === 'later') fireEvent.click(screen.getByRole('button', { name: 'redraw' }));
+
+    expect(message()).not.toBeNull();
+    expect(onPageError).toHaveBeenCalledTimes(1);
+    expect(onPageError.mock.calls[0]?.[0]).toBe(fault);
+    expect(screen.getByText('list covered', { ignore: false })).toBeTruthy();
+
+    await goBack();
+    expect(await state(broken)).toBeUndefined();
+    expect(message()).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>('list text').value).toBe('0812');
+    fireEvent.click(screen.getByRole('button', { name: 'close list' }));
+    expect(await list).toBe('list done');
+    expect(screen.getByText('root on top')).toBeTruthy();
+    expect(onPageError).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails as the first page with the message, logged, and no way back to offer', () => {
+    const { onPageError } = renderFailing(<BrokenPage when="first" />);
+    expect(message()).not.toBeNull();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+    expect(onPageError).toHaveBeenCalledWith(fault, expect.stringContaining('BrokenPage'));
   });
 });
 

@@ -4,6 +4,7 @@ import { mountNavigation, NavigationContext } from './navigation';
 import { createNavigationStack } from './navigationStack';
 import { NoticeArea } from './NoticeArea';
 import { OverlayFrame } from './OverlayFrame';
+import type { PageErrorHandler } from './PageErrorBoundary';
 import { PageFrame } from './PageFrame';
 import { useSystemBack } from './useSystemBack';
 import './NavigationHost.css';
@@ -13,7 +14,11 @@ export type NavigationHostProps = {
   readonly root: ReactElement;
   /** What the system back does on the last page with nothing to close. By default a phone app exits; a browser tab stays. */
   readonly onRootBack?: () => void;
+  /** Told about each page that throws while drawing; that page then shows a short message and the way back. */
+  readonly onPageError?: PageErrorHandler;
 };
+
+const ignorePageError: PageErrorHandler = () => undefined;
 
 /**
  * The app's screen: the page stack, each page filling the screen and only the top one painted,
@@ -21,7 +26,7 @@ export type NavigationHostProps = {
  * Pages below the top stay mounted, so they keep their state. `navigation()` and
  * `useNavigation()` reach this host while it is mounted.
  */
-export function NavigationHost({ root, onRootBack = exitApp }: NavigationHostProps) {
+export function NavigationHost({ root, onRootBack = exitApp, onPageError = ignorePageError }: NavigationHostProps) {
   const [stack] = useState(() => {
     const created = createNavigationStack(root);
     // Before the root page renders, so its first effects can already navigate.
@@ -40,7 +45,7 @@ export function NavigationHost({ root, onRootBack = exitApp }: NavigationHostPro
           const hidden = index < topPage;
           const active = index === layers.length - 1;
           return layer.kind === 'page' ? (
-            <PageFrame key={layer.id} layer={layer} hidden={hidden} active={active} />
+            <PageFrame key={layer.id} layer={layer} hidden={hidden} active={active} bottom={index === 0} onError={onPageError} />
           ) : (
             <OverlayFrame key={layer.id} layer={layer} hidden={hidden} active={active} />
           );

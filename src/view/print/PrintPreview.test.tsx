@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../platform/navigation/navigation';
 import { NavigationHost } from '../../platform/navigation/NavigationHost';
 import { platform } from '../../platform/platform';
-import { paper80mm } from '../../platform/printer/escPosTicket';
+import { paper58mm, paper80mm } from '../../platform/printer/escPosTicket';
 import type { FakePrinterChannel } from '../../platform/printer/fakePrinterChannel';
 import type { fakeScreenshot } from '../../platform/screenshot/fakeScreenshot';
 import type { fakeShare } from '../../platform/share/fakeShare';
 import { store } from '../../service/store';
-import { readTicket } from '../../testSupport/decodeEscPos';
+import { decodeEscPos, readTicket } from '../../testSupport/decodeEscPos';
 import { printedRows } from '../../testSupport/printedRows';
 import { member, transaksi } from '../../testSupport/receiptFixture';
 import { withStandIn } from '../../testSupport/testStandIn';
@@ -131,6 +131,31 @@ describe('PrintPreview', () => {
     const printed = printedRows(printer().written(), paper80mm).rows.map((row) => [row.cells[0], row.cells[2]]);
     expect(printed[0]).toEqual([['Nama', 'Produ', 'k'], ['Telkomsel', '10.000']]);
     expect(rowLines(receipt)).toEqual(printed);
+  });
+
+  // Values the settings page never offers: an older build's, or a damaged preference store's.
+  it.each([
+    [0, 9],
+    [9, -1],
+    [-1, 0],
+  ])('draws and prints with layout %i and font size %i stored as with the default 1 and 1', async (layout, fontSize) => {
+    store.printerType.set(layout);
+    store.printerFontSize.set(fontSize);
+    openPreview();
+    const receipt = await card();
+    await waitFor(() => expect(rowText(receipt)).toContain('SN0412345678901235'));
+    fireEvent.click(screen.getByRole('button', { name: 'Cetak' }));
+    fireEvent.click(await screen.findByRole('button', { name: /RPP02N/ }));
+    await screen.findByText('Berhasil mencetak struk', {}, { timeout: 8000 });
+    // Layout 1: 58 mm bytes, written in chunks of 100 with the rest in the last.
+    const writes = printer().writes();
+    expect(writes.length).toBeGreaterThan(1);
+    expect(writes.slice(0, -1).every((size) => size === 100)).toBe(true);
+    const printed = printedRows(printer().written(), paper58mm);
+    expect(printed.overruns).toEqual([]);
+    // Font size 1: every row at size 1, and the card broken as those rows are.
+    expect(new Set(decodeEscPos(printer().written()).lines.filter((line) => line.cells !== undefined).map((line) => line.width))).toEqual(new Set([1]));
+    expect(rowLines(receipt)).toEqual(printed.rows.map((row) => [row.cells[0], row.cells[2]]));
   });
 
   it('shares the card as trx_<id>.png titled with the product', async () => {

@@ -6,6 +6,7 @@ import { shareNodeImage } from '../../component/shareNodeImage';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
 import type { TransaksiModel } from '../../model/transaksiModel';
 import { floatingButton } from '../../platform/navigation/noticeMarks';
+import { currentPrintSettings } from '../../service/printerSetting';
 import { store } from '../../service/store';
 import { AmountField } from './AmountField';
 import { productName } from './receiptFields';
@@ -45,12 +46,7 @@ export default function PrintPreview({ transaksi }: { readonly transaksi: Transa
           </div>
         )}
         <div className="print-preview-scroll">
-          <ReceiptCard
-            ref={card}
-            fields={controller}
-            user={store.user.value}
-            settings={{ layout: store.printerType.value, fontSize: store.printerFontSize.value }}
-          />
+          <ReceiptCard ref={card} fields={controller} user={store.user.value} settings={currentPrintSettings()} />
         </div>
         <FabRoom />
       </IonContent>

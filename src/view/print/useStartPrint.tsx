@@ -4,6 +4,7 @@ import { useNavigation } from '../../platform/navigation/navigation';
 import { platform } from '../../platform/platform';
 import type { PairedPrinter } from '../../platform/printer/types';
 import { log } from '../../service/logger';
+import { currentPrintSettings } from '../../service/printerSetting';
 import { store } from '../../service/store';
 import { lazyPage } from '../lazyPage';
 import { printedText, printFailedText, runPrintJob, sendReceipt } from './printJob';
@@ -30,7 +31,7 @@ export function useStartPrint(current: () => PreviewFields): () => Promise<void>
         send: () => {
           const { data, harga, admin, total, noToken } = current();
           const inputs = { data, harga, admin, total, noToken, user: store.user.value };
-          return sendReceipt(channel, inputs, { layout: store.printerType.value, fontSize: store.printerFontSize.value });
+          return sendReceipt(channel, inputs, currentPrintSettings());
         },
         notify: (message, isError) => showAlert(message, { isError }),
         checks: true,

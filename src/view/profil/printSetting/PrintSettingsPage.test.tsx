@@ -101,6 +101,27 @@ describe('PrintSettingsPage', () => {
     expect(document.querySelector('[role=status], [role=alert]')).toBeNull();
   });
 
+  // Values the page never offers: an older build's, or a damaged preference store's.
+  it.each([
+    [0, 9],
+    [9, -1],
+    [-1, 0],
+  ])('opens with layout %i and font size %i in the store as "Model Cetak 1" and "Ukuran 1", and test-prints so', async (layout, fontSize) => {
+    const layers = await start();
+    store.printerType.set(layout);
+    store.printerFontSize.set(fontSize);
+    openSettings();
+    await radio('Model Cetak 1');
+    expect(checked()).toEqual(['Model Cetak 1', 'Ukuran 1']);
+    fireEvent.click(screen.getByRole('button', { name: 'Cetak contoh struk' }));
+    fireEvent.click(await screen.findByRole('button', { name: /MTP-II/ }));
+    await waitFor(() => expect(layers.printer.ops().at(-1)).toBe('disconnectPrinter'), { timeout: 5000 });
+    const lines = decodeEscPos(layers.printer.written()).lines;
+    expect(lines[1]).toMatchObject({ text: 'Toko Budi', width: 2 });
+    expect(lines[3]?.cells?.map((cell) => cell.text)).toEqual(['Tanggal', ':', expect.any(String)]);
+    expect(screen.queryByText('Gagal mencetak contoh struk')).toBeNull();
+  });
+
   it('tells of a failed sample and disconnects', async () => {
     const layers = await start({ printer: { fail: [{ op: 'writeRaw' }] } });
     openSettings();

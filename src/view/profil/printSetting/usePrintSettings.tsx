@@ -4,6 +4,7 @@ import { useNavigation } from '../../../platform/navigation/navigation';
 import { platform } from '../../../platform/platform';
 import type { PairedPrinter } from '../../../platform/printer/types';
 import { log } from '../../../service/logger';
+import { printerSetting } from '../../../service/printerSetting';
 import { store, type Holder } from '../../../service/store';
 import { lazyPage } from '../../lazyPage';
 import { runPrintJob } from '../../print/printJob';
@@ -26,8 +27,8 @@ export type PrintSettings = {
 /** The printer settings: each choice stored first, then published, then shown; and the test print. */
 export function usePrintSettings(): PrintSettings {
   const navigation = useNavigation();
-  const [layout, setLayout] = useState(() => store.printerType.value);
-  const [fontSize, setFontSize] = useState(() => store.printerFontSize.value);
+  const [layout, setLayout] = useState(() => printerSetting(store.printerType.value));
+  const [fontSize, setFontSize] = useState(() => printerSetting(store.printerFontSize.value));
   const busy = useRef(false);
 
   const choose = async (key: string, holder: Holder<number>, show: (value: number) => void, notice: string, value: number) => {
