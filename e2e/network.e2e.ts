@@ -79,17 +79,23 @@ describe('the rewards of a signed-in member', () => {
     expect(claims()).toHaveLength(1);
   });
 
-  it('tells a claim whose reply a proxy turned into a page as an unknown outcome, and sends no second one', async () => {
+  it('takes a claim whose 200 reply a proxy turned into a page as done, and sends no second one', async () => {
     const { page } = phone;
     phone.stub.fail({ method: 'POST', path: '/api/v1/reward/tukar', mode: 'not-json', times: 1 });
     const tumbler = rewardPage(page).getByRole('button', { name: 'Tumbler' });
     await twoTapsInOneFrame(tumbler);
     await page.getByRole('dialog').getByRole('button', { name: 'YAKIN' }).click();
-    await page.getByRole('alert').filter({ hasText: unknownOutcomeText }).waitFor();
+    await page.getByRole('status').filter({ hasText: 'Permintaan berhasil diproses, kami akan menghubungi anda dalam waktu dekat' }).waitFor();
+    expect(await page.getByRole('alert').filter({ hasText: unknownOutcomeText }).count()).toBe(0);
     expect(await page.getByRole('dialog').count()).toBe(0);
     await page.waitForTimeout(1500);
     expect(claims()).toHaveLength(2);
-    expect(await page.getByRole('dialog').count()).toBe(0);
+    // A further tap asks again; nothing goes without a new "YAKIN".
+    await tumbler.click();
+    await page.getByRole('dialog').getByRole('button', { name: 'BATAL' }).click();
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    await page.waitForTimeout(1500);
+    expect(claims()).toHaveLength(2);
   });
 
   it('opens the catalogue from a reward card of the home page too', async () => {
@@ -198,7 +204,7 @@ describe('the invitation and the commission of a signed-in member', () => {
     await komisi.getByRole('button', { name: 'Kembali' }).click();
   });
 
-  it('tells an exchange without a usable reply as an unknown outcome, keeps the amount and sends nothing by itself', async () => {
+  it('takes a 200 reply that is not JSON as the exchange done, and tells one without a reply as an unknown outcome', async () => {
     const { page } = phone;
     const exchanges = () => phone.stub.requests().filter((r) => r.path === '/api/v1/komisi/tukar');
     const before = exchanges().length;
@@ -207,14 +213,17 @@ describe('the invitation and the commission of a signed-in member', () => {
     const amount = komisi.getByLabel('Nominal komisi');
     await amount.fill('20000');
 
-    // A proxy turns the reply into a page; a reply came, so the transport sends nothing more.
+    // A proxy turns the 200 reply into a page; a reply came, so the transport sends nothing more.
     phone.stub.fail({ method: 'POST', path: '/api/v1/komisi/tukar', mode: 'not-json', times: 1 });
     await twoTapsInOneFrame(komisi.getByRole('button', { name: 'Tukarkan' }));
-    await page.getByRole('alert').filter({ hasText: unknownOutcomeText }).waitFor();
-    expect(await amount.inputValue()).toBe('20000');
+    await page.getByRole('status').filter({ hasText: 'Komisi sebesar Rp 20.000 berhasil ditukar' }).waitFor();
+    expect(await page.getByRole('alert').filter({ hasText: unknownOutcomeText }).count()).toBe(0);
+    expect(await amount.inputValue()).toBe('');
+    await komisi.getByRole('button', { name: 'Tukarkan' }).click();
     await page.waitForTimeout(1500);
     expect(exchanges().slice(before).map((r) => r.text)).toEqual(['{"jumlah":20000}']);
 
+    await amount.fill('20000');
     // Held until cleared: Chromium itself resends a POST whose reused connection closes.
     phone.stub.fail({ method: 'POST', path: '/api/v1/komisi/tukar', mode: 'drop' });
     await komisi.getByRole('button', { name: 'Tukarkan' }).click();

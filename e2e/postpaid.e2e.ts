@@ -34,6 +34,8 @@ describe('paying a postpaid bill', () => {
     expect(rows[0]).toBe(`Nomor Pelanggan\n${number}`);
     const total = rows.find((row) => row.startsWith('Total Bayar'))?.split('\n')[1];
     expect(total).toMatch(/^Rp \d+\.\d{3}$/);
+    const tagihan = rows.find((row) => row.startsWith('Tagihan'))?.split('\n')[1];
+    const admin = rows.find((row) => row.startsWith('Biaya Admin'))?.split('\n')[1];
     expect(requests('/trx/postpaid/inquiry').map((r) => r.text)).toEqual([`{"kode_produk":"PLNPOST","tujuan":"${number}","counter":1}`]);
 
     await box.locator('.save-number-form input').fill('Rumah Kontrakan');
@@ -74,11 +76,32 @@ describe('paying a postpaid bill', () => {
     await history.waitFor();
     await history.locator('ion-segment-button').nth(1).click();
     const first = visible(page, 'history-transaksi-page').locator('.history-row').first();
-    // Listed at what it took from the balance: the total less the cashback.
-    const taken = `Rp ${new Intl.NumberFormat('de-DE').format(250000 - (await member('/user/info') as { saldo: number }).saldo)}`;
+    // Listed at the bill's amount; its admin charge stands apart in the record.
     await expect.poll(() => first.innerText()).toMatch(/^PLN Pascabayar[\s\S]*SUKSES/);
-    expect(await first.innerText()).toContain(taken);
+    expect(await first.innerText()).toContain(tagihan ?? '-');
     await page.screenshot({ path: `${artifacts}/postpaid-history.png`, animations: 'disabled' });
+
+    // The receipt adds up to the bill's total, and names the product and the number once each.
+    await first.click();
+    await visible(page, 'detail-transaksi-page').getByRole('button', { name: 'Cetak struk' }).click();
+    const card = visible(page, 'print-preview-page').getByLabel('Struk');
+    // Each cell's lines joined by a space, however the paper's width breaks them.
+    const cardRows = () =>
+      card
+        .locator('.receipt-row')
+        .evaluateAll((shown) => shown.map((row) => Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent).join(' '))));
+    await expect.poll(async () => (await cardRows()).some(([caption]) => caption === 'SN')).toBe(true);
+    const shown = await cardRows();
+    expect(shown).toEqual(
+      expect.arrayContaining([
+        ['Nominal', tagihan],
+        ['Admin', admin],
+        ['Total', total],
+      ]),
+    );
+    const captions = shown.map(([caption]) => caption);
+    expect(captions.filter((caption) => caption === 'Nama Produk' || caption === 'Tujuan')).toEqual(['Nama Produk', 'Tujuan']);
+    expect(captions).not.toContain('Produk');
     expect(phone.errors).toEqual([]);
   });
 });

@@ -96,6 +96,35 @@ describe('topping the balance up', () => {
     await backToMethods('virtual-account-page');
   });
 
+  it('pays at Indomaret by the code the cashier scans, copied as the top-up holds it', async () => {
+    const { page } = phone;
+    await topUp(page, 'Indomaret', '50.000');
+    const va = visible(page, 'virtual-account-page');
+    await va.getByText('Kode Pembayaran', { exact: true }).waitFor();
+    expect(deposits('/deposit/payment-channel').map((r) => r.text).at(-1)).toBe('{"type":6,"vaname":6,"nominal":50000}');
+    expect(await va.locator('.pay-code-value').textContent()).toMatch(/^IDM\d{10}$/);
+    await va.getByRole('button', { name: 'Salin kode pembayaran' }).click();
+    await expect.poll(clipboard).toBe((await newestDeposit())?.kode_pembayaran);
+    await backToMethods('virtual-account-page');
+
+    // A service that sends the code under the retail key alone still gives the member a code.
+    const code = 'IDM0000054321';
+    phone.stub.fail({
+      method: 'POST',
+      path: '/api/v1/deposit/payment-channel',
+      mode: 'raw',
+      times: 1,
+      body: JSON.stringify({ data: { kode_pembayaran: code, displayName: 'Budi Santoso', nominal: 50000, fee: 2500, totalBayar: 52500, expired: '2027-01-05T14:30:00.000Z' } }),
+    });
+    await topUp(page, 'Indomaret', '50.000');
+    await va.getByText('Kode Pembayaran', { exact: true }).waitFor();
+    expect(await va.locator('.pay-code-value').textContent()).toBe(code);
+    await va.getByRole('button', { name: 'Salin kode pembayaran' }).click();
+    await expect.poll(clipboard).toBe(code);
+    await backToMethods('virtual-account-page');
+    expect(phone.errors).toEqual([]);
+  });
+
   it('pays by QRIS: the code on screen reads back as the payload of the top-up', async () => {
     const { page } = phone;
     await topUp(page, 'QRIS', '100.000');

@@ -5,7 +5,7 @@ import { minimumTopupMessage } from './depositRoutes';
 import { transferQrPayload } from './historySeed';
 import { crc16, qrisPayload } from './qrisPayload';
 import { rawRequest } from './rawRequest';
-import { demoToken, startStub } from './startStub';
+import { defaultMerchantCode, demoToken, startStub } from './startStub';
 import type { StubHandle } from './startStub';
 
 let stub: StubHandle;
@@ -62,9 +62,22 @@ describe('the deposit requests', () => {
     expect(one?.bank).toEqual(expect.arrayContaining([expect.objectContaining({ aktif: true }), expect.objectContaining({ aktif: false })]));
   });
 
-  it('answers a retail code with its deadline written for people beside the ISO one', async () => {
+  it.each([
+    ['Alfamart', 5, 'kode_pembayaran', /^ALF\d{10}$/, ['va']],
+    ['Indomaret', 6, 'va', /^IDM\d{10}$/, ['kode_pembayaran', 'expired_at']],
+  ])('answers %s with its code under the key the app reads for that method', async (title, vaname, key, code, absent) => {
+    const methods = (await rawRequest(`${stub.baseUrl}/deposit/methode`, { headers: { Authorization: demoToken, merchantCode: defaultMerchantCode } })).json as { data: { title: string; type: number }[] };
+    // The method of that title is the one whose requests name this channel.
+    expect(methods.data.find((method) => method.title === title)?.type).toBe(vaname === 5 ? 4 : 6);
+    const data = (await post('/deposit/payment-channel', { type: 6, vaname, nominal: 50000 })).json.data ?? {};
+    expect(data).toMatchObject({ [key]: expect.stringMatching(code), expired: expect.any(String), totalBayar: 52500 });
+    for (const other of absent) expect(data).not.toHaveProperty(other);
+    expect((await depositList())[0]?.kode_pembayaran).toBe(data[key]);
+  });
+
+  it('answers the Alfamart code with its deadline written for people beside the ISO one', async () => {
     const data = (await post('/deposit/payment-channel', { type: 6, vaname: 5, nominal: 50000 })).json.data;
-    expect(data).toMatchObject({ kode_pembayaran: expect.stringMatching(/^ALF\d{10}$/), expired_at: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/), totalBayar: 52500 });
+    expect(data).toMatchObject({ expired_at: expect.stringMatching(/^\d{2}-\d{2}-\d{4} \d{2}:\d{2}$/) });
   });
 
   it('puts the QRIS top-up at the top of the body, with a payload a scanner reads', async () => {

@@ -5,10 +5,15 @@ import { ok, refuse, signedIn } from './route';
 import type { Reply, Route, RouteContext } from './route';
 
 export const minimumTopupMessage = 'Minimal topup adalah Rp 10.000';
-/** The retail channels of "/deposit/payment-channel", by the `vaname` code the app sends. */
-export const retailChannels: Readonly<Record<number, { name: string; fee: number; prefix: string }>> = {
-  5: { name: 'ALFAMART', fee: 2500, prefix: 'ALF' },
-  6: { name: 'INDOMARET', fee: 2500, prefix: 'IDM' },
+/**
+ * The retail channels of "/deposit/payment-channel", by the `vaname` code the app sends. The
+ * app reads a payment code from `kode_pembayaran`, with the deadline as the cashier's system
+ * writes it in `expired_at`, only for the method titled "Alfamart"; every other method's reply
+ * carries its code in `va` and its deadline in `expired`, as a virtual account's does.
+ */
+export const retailChannels: Readonly<Record<number, { name: string; fee: number; prefix: string; retailKeys: boolean }>> = {
+  5: { name: 'ALFAMART', fee: 2500, prefix: 'ALF', retailKeys: true },
+  6: { name: 'INDOMARET', fee: 2500, prefix: 'IDM', retailKeys: false },
 };
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -97,13 +102,13 @@ export const depositRoutes: Route[] = [
       deposit.kode_pembayaran = code;
       return ok({
         _id: deposit._id,
-        kode_pembayaran: code,
+        ...(channel.retailKeys ? { kode_pembayaran: code } : { va: code }),
         displayName: member.user.nama,
         nominal: read.nominal,
         fee: channel.fee,
         totalBayar: read.nominal + channel.fee,
         expired: deposit.expired_at,
-        expired_at: retailDeadline(deposit.expired_at),
+        ...(channel.retailKeys ? { expired_at: retailDeadline(deposit.expired_at) } : {}),
         keterangan: `Tunjukkan kode pembayaran ke kasir ${channel.name} dan bayar sesuai total.`,
       });
     },

@@ -19,7 +19,8 @@ const post = (path: string, body: unknown, token = demoToken) =>
 const data = (reply: { json: unknown }): Record<string, unknown> => (reply.json as { data: Record<string, unknown> }).data;
 const dataOf = (reply: { json: unknown }): unknown => (reply.json as { data: unknown }).data;
 const saldo = async (token = demoToken) => (dataOf(await get('/user/info', token)) as { saldo: number }).saldo;
-const trx = async (token = demoToken) => (dataOf(await get('/trx/list?page=0', token)) as { tujuan: string; harga_jual: number; status: number }[]);
+type Trx = { _id: string; tujuan: string; harga_jual: number; admin: number; fee_ppob: number; status: number; print: { label: string; value: unknown }[] };
+const trx = async (token = demoToken) => dataOf(await get('/trx/list?page=0', token)) as Trx[];
 
 describe('the postpaid road', () => {
   const bill = { kode_produk: 'PLNPOST', tujuan: '512345678901', counter: 1 };
@@ -36,7 +37,14 @@ describe('the postpaid road', () => {
     expect(again.text).toBe(first.text);
     expect(data(first)).toMatchObject({ saldo_awal: 250000, saldo_akhir: 110000, sn: expect.any(String) });
     expect(await saldo()).toBe(110000);
-    expect((await trx())[0]).toMatchObject({ tujuan: bill.tujuan, harga_jual: 140000, status: 2 });
+    // Listed as the receipt adds it up: the bill and its admin charge make the bill's total.
+    const [paidBill] = await trx();
+    expect(paidBill).toMatchObject({ tujuan: bill.tujuan, harga_jual: 138000, admin: 2500, fee_ppob: 500, status: 2 });
+    // The receipt's own lines hold the customer, the bill's details and the serial, never the
+    // product or the number that the receipt prints anyway.
+    expect(paidBill?.print).toEqual([{ label: 'Nama', value: inquiry.nama }, ...(inquiry.params as unknown[]), { label: 'SN', value: data(first).sn }]);
+    const printed = dataOf(await get(`/trx/${paidBill?._id ?? ''}/print`)) as Trx;
+    expect(printed.harga_jual + printed.admin).toBe(inquiry.total_tagihan);
 
     // The bill is settled: a new check, or another check made before the payment, is refused.
     const second = await post('/trx/postpaid/inquiry', bill);
@@ -89,7 +97,7 @@ describe('the withdraw road', () => {
     const again = await post('/trx/postpaid/purchase', { tracking_id: inquiry.tracking_id, nominal: 50000 });
     expect([paid.status, again.text]).toEqual([200, paid.text]);
     expect(await saldo()).toBe(250000 - 56500);
-    expect((await trx())[0]).toMatchObject({ tujuan: '1234567890', harga_jual: 56500, status: 1 });
+    expect((await trx())[0]).toMatchObject({ tujuan: '1234567890', harga_jual: 50000, admin: 6500, status: 1 });
   });
 
   it.each([

@@ -79,7 +79,12 @@ function pay(ctx: RouteContext, trackingId: string, check: PostpaidCheck): Reply
       userId: member.user._id,
       tujuan: check.tujuan,
       product: { _id: `65a1f0c2e4b0a1b2c3d4${(0xb000 + digitSum(check.kodeProduk) % 0xfff).toString(16)}`, kode_produk: check.kodeProduk, nama: check.product, description: check.product, kategori_id: check.kind, harga_jual: check.tagihan },
-      price: deducted(check),
+      // The amount and the admin charge apart, as the receipt adds them: it totals what the
+      // check said. A bill's cashback is the member's own and stays off the customer's receipt.
+      price: check.tagihan,
+      admin: check.admin,
+      fee: check.fee,
+      details: [{ label: 'Nama', value: check.nama }, ...check.params],
       counter: 1,
       createdAt,
       // A bill is settled at once; a withdrawal waits for the bank.

@@ -17,7 +17,8 @@ describe('GET /trx/<id>/print', () => {
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as { data: { _id: string; print: unknown[] } };
     expect(body.data._id).toBe('65a1f0c2e4b0a1b2c3d48002');
-    expect(body.data.print).toContainEqual({ label: 'SN', value: '0412345678901235' });
+    // The product and the number print from the record itself; the lines carry what is left.
+    expect(body.data.print).toEqual([{ label: 'SN', value: '0412345678901235' }]);
   });
 
   it.each([

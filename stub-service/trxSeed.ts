@@ -1,20 +1,30 @@
-import type { DenomRecord, TransaksiRecord } from './productRecords';
+import type { DenomRecord, ParamRecord, TransaksiRecord } from './productRecords';
 import { findProduct } from './productSeed';
 import type { Seed } from './seed';
 
 /** Each member's transactions, newest first, by member `_id`. */
 export type TrxHistory = Map<string, TransaksiRecord[]>;
 
+/**
+ * One transaction as the service keeps it. `price` is the product's price or the bill's amount,
+ * without the admin charge, which the receipt adds; `fee` is the member's cashback. The print
+ * lines are the service's own details of the transaction (a bill's customer and period, the
+ * serial): the app prints the product, the destination and the amounts itself, so the service
+ * does not repeat them.
+ */
 export function makeTransaksi(options: {
   id: string;
   userId: string;
   tujuan: string;
   product: DenomRecord;
   price: number;
+  admin?: number;
+  fee?: number;
   counter: number;
   createdAt: string;
   status: number;
   sn?: string;
+  details?: readonly ParamRecord[];
 }): TransaksiRecord {
   const { product } = options;
   return {
@@ -26,16 +36,12 @@ export function makeTransaksi(options: {
     updated_at: options.createdAt,
     counter: options.counter,
     harga_jual: options.price,
-    admin: 0,
-    fee_ppob: 0,
+    admin: options.admin ?? 0,
+    fee_ppob: options.fee ?? 0,
     poin: Math.floor(options.price / 1000),
     produk_id: { _id: product._id, nama: product.nama, description: product.description, kode_produk: product.kode_produk },
     status: options.status,
-    print: [
-      { label: 'Produk', value: product.nama },
-      { label: 'Tujuan', value: options.tujuan },
-      { label: 'SN', value: options.sn ?? '-' },
-    ],
+    print: [...(options.details ?? []), { label: 'SN', value: options.sn ?? '-' }],
   };
 }
 

@@ -59,8 +59,6 @@ describe('PrintPreview', () => {
       'Tujuan081311112222',
       'HargaRp 10.500',
       'AdminRp 0',
-      'ProdukTelkomsel 10.000',
-      'Tujuan081311112222',
       'SN0412345678901235',
       'TotalRp 10.500',
     ]);

@@ -90,7 +90,6 @@ describe('KomisiPage', () => {
     ['a refusal without one', () => standIn().fail({ path: tukarPath, status: 500, message: null }), 'Terjadi kesalahan saat mengambil data dari server'],
     ['a 201 reply', () => standIn().fail({ path: tukarPath, mode: 'raw', status: 201, body: '{"data":true}' }), 'Terjadi kesalahan saat mengambil data dari server'],
     ['no reply at all', () => standIn().fail({ path: tukarPath, mode: 'drop' }), unknownOutcomeText],
-    ['a 200 reply that is not JSON', () => standIn().fail({ path: tukarPath, mode: 'not-json', status: 200 }), unknownOutcomeText],
   ])('after %s shows the error, keeps the amount and sends nothing more', async (_case, failExchange, message) => {
     failExchange();
     const field = await openKomisi();
@@ -102,6 +101,23 @@ describe('KomisiPage', () => {
     await ticks();
     // Chromium may resend a dropped POST by itself; the app itself sends once.
     expect(exchanges().length).toBe(1);
+  });
+
+  it.each([
+    ['a body that is not JSON', () => standIn().fail({ path: tukarPath, mode: 'not-json', status: 200 })],
+    ['a body that is not a record', () => standIn().fail({ path: tukarPath, mode: 'raw', status: 200, body: '[1,2]' })],
+  ])('takes a 200 reply with %s as the exchange done: the success text, the field emptied, no second exchange', async (_case, answer) => {
+    answer();
+    const field = await openKomisi();
+    type(field, '20000');
+    tukarkan();
+    expect((await screen.findByRole('status')).textContent).toBe('Komisi sebesar Rp 20.000 berhasil ditukar');
+    expect(screen.queryByRole('alert')).toBeNull();
+    const shown = await screen.findByLabelText<HTMLInputElement>('Nominal komisi');
+    expect(shown.value).toBe('');
+    tukarkan();
+    await ticks();
+    expect(exchanges().map((r) => r.text)).toEqual(['{"jumlah":20000}']);
   });
 
   it('sends one exchange for taps made while it is on its way, and shows Loading meanwhile', async () => {
@@ -122,6 +138,7 @@ describe('KomisiPage', () => {
 
   it.each([
     ['an accepted exchange', () => undefined, 'status', 'Komisi sebesar Rp 20.000 berhasil ditukar'],
+    ['an accepted exchange whose reply is not JSON', () => standIn().fail({ path: tukarPath, mode: 'not-json', status: 200 }), 'status', 'Komisi sebesar Rp 20.000 berhasil ditukar'],
     ['a refusal', () => standIn().fail({ path: tukarPath, status: 400, message: komisiTooLowMessage }), 'alert', komisiTooLowMessage],
   ])('tells %s that lands after the member left as a notice, over the page now on top', async (_case, prepare, role, message) => {
     prepare();

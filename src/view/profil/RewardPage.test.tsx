@@ -165,7 +165,9 @@ describe('RewardPage: the exchange', () => {
     ['refused with a message', () => standIn().fail({ path: tukarPath, status: 400, message: poinTooLowMessage }), 'alert', poinTooLowMessage],
     ['refused without one', () => standIn().fail({ path: tukarPath, status: 500, message: null }), 'alert', 'Terjadi kesalahan saat mengambil data dari server'],
     ['left without a reply', () => standIn().fail({ path: tukarPath, mode: 'drop' }), 'alert', unknownOutcomeText],
-    ['answered 200 with a body that is not JSON', () => standIn().fail({ path: tukarPath, mode: 'not-json', status: 200 }), 'alert', unknownOutcomeText],
+    // Nothing of an accepted reply is read, so one that cannot be read is accepted all the same.
+    ['answered 200 with a body that is not JSON', () => standIn().fail({ path: tukarPath, mode: 'not-json', status: 200 }), 'status', rewardDoneText],
+    ['answered 200 with a body that is not a record', () => standIn().fail({ path: tukarPath, mode: 'raw', status: 200, body: '"ok"' }), 'status', rewardDoneText],
   ])('when %s: the spinner, the claim by id, then the spinner closed once and the outcome', async (_case, prepare, role, message) => {
     prepare();
     openRewards();

@@ -17,6 +17,7 @@ const standIn = withStandIn();
 const waitLong = <T,>(check: () => T | Promise<T>) => vi.waitFor(check, { timeout: 5000 });
 const registerPath = '/api/v1/user/register';
 const registrations = () => standIn().requests().filter((r) => r.path === registerPath);
+const firstListPage = '/api/v1/user/downline/list?page=0';
 const listReads = () => standIn().requests().filter((r) => r.path.startsWith('/api/v1/user/downline/list'));
 
 beforeEach(async () => {
@@ -82,19 +83,25 @@ describe('TambahDownlinePage', () => {
     expect(await screen.findByText(' Rina Kurnia ', { normalizer: (text) => text })).toBeDefined();
   });
 
-  it('still says the member was added when the form was left before the reply, and the list stays as it was', async () => {
+  it.each([
+    ['the form', 1, [firstListPage]],
+    ['the form and the list', 2, []],
+  ])('still says the member was added when the member left %s before the reply, and a list still open starts again', async (_case, backs, reads) => {
     const release = holdReplies('/user/register');
     const form = await openForm();
     await fillForm(form);
     kirim(form);
     await waitLong(() => expect(registrations()).toHaveLength(1));
     const readsBefore = listReads().length;
-    phoneBack();
-    await waitLong(() => expect(document.querySelector('#tambah-downline-page')).toBeNull());
+    for (let back = 0; back < backs; back += 1) {
+      phoneBack();
+      await waitLong(() => expect(document.querySelector(back === 0 ? '#tambah-downline-page' : '#downline-page')).toBeNull());
+    }
     release();
     expect((await screen.findByRole('status')).textContent).toBe(downlineAddedText);
-    await ticks();
-    expect([listReads().length, document.querySelector('#downline-page') !== null]).toEqual([readsBefore, true]);
+    await ticks(200);
+    expect(listReads().slice(readsBefore).map((r) => r.path)).toEqual(reads);
+    if (backs === 1) expect(await screen.findByText(' Rina Kurnia ', { normalizer: (text) => text })).toBeDefined();
   });
 
   it.each([

@@ -23,9 +23,13 @@ function Row({ label, id, children }: { readonly label: string; readonly id: str
   );
 }
 
-/** "Tambah Downline": registers a new member under the signed-in member. */
-export default function TambahDownlinePage() {
-  const { form, edit, regions, pinHidden, togglePin, loading, pickContact, register } = useTambahDownline();
+/**
+ * "Tambah Downline": registers a new member under the signed-in member. Closes with true once
+ * the member is registered; `onAddedAfterLeaving` is told of a registration accepted after the
+ * page was left.
+ */
+export default function TambahDownlinePage({ onAddedAfterLeaving }: { readonly onAddedAfterLeaving?: () => void }) {
+  const { form, edit, regions, pinHidden, togglePin, loading, pickContact, register } = useTambahDownline(onAddedAfterLeaving);
 
   const text = (key: keyof DownlineForm, id: string, icon: string, options: { digits?: boolean; autoFocus?: boolean } = {}) => (
     <div className="inline-field tambah-downline-field">

@@ -15,8 +15,8 @@ export const marginFailedText = 'Gagal merubah margin downline';
 export const downlineAddedText = 'Downline berhasil ditambahkan';
 
 /**
- * The downline page's list and actions. After its own changes (a margin, a new member) the
- * list starts again at page 0.
+ * The downline page's list and actions. After its own changes (a margin, a new member, even one
+ * accepted after the member left the form) the list starts again at page 0.
  */
 export function useDownline() {
   const navigation = useNavigation();
@@ -56,7 +56,8 @@ export function useDownline() {
   };
 
   const tambahDownline = async () => {
-    const added = await navigation.push<boolean>(<TambahDownlinePage />);
+    // A closed list ignores the reload, so one told after this page has gone changes nothing.
+    const added = await navigation.push<boolean>(<TambahDownlinePage onAddedAfterLeaving={reload} />);
     if (added === undefined) return;
     showAlert(downlineAddedText);
     reload();

@@ -67,7 +67,9 @@ export function useRewardExchange() {
       noReplyText: unknownOutcomeText,
       // The spinner closes before the outcome is told, so no notice is shown under it.
       send: () => withSpinnerDialog(() => postJson('/reward/tukar', { id })),
+      // Nothing of an accepted reply is read: a 200 whose body is not JSON was taken all the same.
       onSuccess: () => showAlert(rewardDoneText),
+      onUnreadable: () => showAlert(rewardDoneText),
     });
   };
 

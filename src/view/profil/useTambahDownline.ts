@@ -58,8 +58,12 @@ export function registerBody(form: DownlineForm, regions: ChosenRegionIds, uplin
   };
 }
 
-/** The add-downline form: its fields, the region chain, and `register`. One registration at a time. */
-export function useTambahDownline() {
+/**
+ * The add-downline form: its fields, the region chain, and `register`. One registration at a time.
+ * `onAddedAfterLeaving` runs when a registration is accepted after the member left the form,
+ * when the list below no longer waits for the form's result.
+ */
+export function useTambahDownline(onAddedAfterLeaving?: () => void) {
   const page = usePage();
   const regions = useRegionChain();
   const [form, setForm] = useState<DownlineForm>(emptyForm);
@@ -116,9 +120,14 @@ export function useTambahDownline() {
         return;
       }
       // The list waits for the form's result only while the form is open; once the member has
-      // left, the registration is told here or it would go unnoticed.
-      if (shown.current) page.close(true);
-      else showAlert(downlineAddedText);
+      // left, the registration is told here and the list is asked to start again, or the new
+      // member would go unnoticed.
+      if (shown.current) {
+        page.close(true);
+      } else {
+        showAlert(downlineAddedText);
+        onAddedAfterLeaving?.();
+      }
     } finally {
       busy.current = false;
       setLoading(false);

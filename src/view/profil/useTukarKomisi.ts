@@ -23,8 +23,9 @@ export function komisiHeld(): number {
 
 /**
  * The commission page's state and `tukarKomisi`. The exchange goes through the money guard:
- * taps while one is on its way send nothing, and without a usable reply the member is told to
- * look before trying again. The amount is taken at the tap; a refusal keeps it in the field.
+ * taps while one is on its way send nothing, and without any reply the member is told to look
+ * before trying again. The amount is taken at the tap; a refusal keeps it in the field. Nothing
+ * of an accepted reply is read, so a 200 whose body is not JSON is an accepted exchange too.
  */
 export function useTukarKomisi() {
   const [loading, setLoading] = useState(false);
@@ -40,15 +41,18 @@ export function useTukarKomisi() {
       showAlert(komisiTooLargeText, { isError: true });
       return;
     }
+    const exchanged = (shown: boolean) => {
+      showAlert(komisiDoneText(amount));
+      // Emptied, so a further tap cannot send the same exchange again.
+      if (shown) setAmountText('');
+    };
     await money.run({
       confirm: false,
       name: 'KOMISI EXCHANGE',
       noReplyText: unknownOutcomeText,
       send: () => postJson('/komisi/tukar', { jumlah: amount }),
-      onSuccess: (_reply, shown) => {
-        showAlert(komisiDoneText(amount));
-        if (shown) setAmountText('');
-      },
+      onSuccess: (_reply, shown) => exchanged(shown),
+      onUnreadable: exchanged,
     });
   };
 

@@ -27,8 +27,9 @@ function Row({ label, value, cut = false }: { label: string; value: string; cut?
 /** How to pay a virtual account or a retail payment code: the total, the code, the details. */
 export default function VirtualAccountPage({ title, data }: VirtualAccountPageProps) {
   const [retail] = useState(() => isRetail(title));
-  // A tap copies what the member sees, "-" included.
-  const code = (retail ? data.kodePembayaran : data.va) ?? missingText;
+  // Outside retail mode a code sent only as `kode_pembayaran` is still the one to pay with:
+  // "-" would leave the member nothing to show the cashier. A tap copies what the member sees.
+  const code = (retail ? data.kodePembayaran : (data.va ?? data.kodePembayaran)) ?? missingText;
   const expiry = retail ? (data.expiredAt ?? missingText) : formatDate(data.expired);
   return (
     <IonPage id="virtual-account-page">

@@ -73,8 +73,9 @@ describe('copy by tap on the payment pages', () => {
     expect(clipboard().written).toEqual([copied]);
   });
 
+  // Only `va` counts as no code in retail mode; outside it, only the lack of both keys.
   it.each(['Virtual Account', 'Alfamart'])('%s: shows "-" for what the reply lacks, copies "-" for the missing code and nothing for the missing total', async (title) => {
-    show(<VirtualAccountPage title={title} data={readPaymentCode({ displayName: 'Budi', ...(title === 'Alfamart' ? { va: '880834567890' } : { kode_pembayaran: 'ALF0000012345' }) })} />);
+    show(<VirtualAccountPage title={title} data={readPaymentCode({ displayName: 'Budi', ...(title === 'Alfamart' ? { va: '880834567890' } : {}) })} />);
     const code = await screen.findByRole('button', { name: 'Salin kode pembayaran' });
     expect(code.querySelector('.pay-code-value')?.textContent).toBe('-');
     expect(screen.getByRole('button', { name: 'Salin total bayar' }).textContent).toBe('-');
@@ -90,6 +91,15 @@ describe('copy by tap on the payment pages', () => {
 });
 
 describe('VirtualAccountPage', () => {
+  it.each(['Indomaret', 'Virtual Account'])('titled %s, shows and copies a code sent only as kode_pembayaran', async (title) => {
+    show(<VirtualAccountPage title={title} data={readPaymentCode({ ...vaData, va: undefined })} />);
+    const code = await screen.findByRole('button', { name: 'Salin kode pembayaran' });
+    expect(code.querySelector('.pay-code-value')?.textContent).toBe('ALF0000012345');
+    fireEvent.click(code);
+    expect((await screen.findByRole('status')).textContent).toBe('Berhasil menyalin kode pembayaran');
+    expect(clipboard().written).toEqual(['ALF0000012345']);
+  });
+
   it.each<[string, string, string]>([
     ['alfamart', 'ALF0000012345', 'Kadaluarsa05-01-2027 14:30'],
     ['ALFAMART', 'ALF0000012345', 'Kadaluarsa05-01-2027 14:30'],
