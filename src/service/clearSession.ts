@@ -29,9 +29,10 @@ export const cacheEmptyOwedKey = 'cache_empty_owed';
  * preference and the whole file cache. The cache is keyed by URL alone, so the next member on the
  * device would otherwise be answered from this one's saved numbers and lists for an hour.
  * Resolves when the token and the preferences are done and the cache is emptied or has had
- * `cacheEmptyingWaitMs`, or after `sessionEndWaitMs` at most, and never rejects. Whatever is left
- * undone then is owed and marked so (`removeStoredToken`, `cacheEmptyOwedKey`): the member who
- * left is not signed in again at the next start, nor are their entries served.
+ * `cacheEmptyingWaitMs`, or after `sessionEndWaitMs` at most, and never rejects. A token removal
+ * or a cache emptying left unconfirmed then is owed and marked so (`removeStoredToken`,
+ * `cacheEmptyOwedKey`): the member who left is not signed in again at the next start, nor are
+ * their entries served to the next member.
  */
 export async function clearSession(): Promise<void> {
   store.token.clear();
@@ -45,7 +46,7 @@ export async function clearSession(): Promise<void> {
     },
   );
   const settings = preferences.clear().catch((error: unknown) => log('PREFERENCE CLEAR FAILED', String(error)));
-  // Its mark follows the clear-all; the removal follows the mark, a short while at most.
+  // The token's mark follows the clear-all, and its removal the mark (a short while at most).
   const token = removeStoredToken(settings);
   const cacheOwed = within(cache, cacheEmptyingWaitMs, () => (log('CACHE EMPTYING NOT DONE IN TIME'), false)).then(async (emptied) => {
     if (emptied) return;
