@@ -3,8 +3,9 @@ import { fakeSecureStorage } from '../platform/credentials/fakeSecureStorage';
 import { secureStorageCredentials } from '../platform/credentials/secureStorageCredentials';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { installPlatform } from '../platform/platform';
-import { cacheEmptyingWaitMs, cacheEmptyOwedKey, clearSession, emptyOwedCache } from './clearSession';
+import { cacheEmptyingWaitMs, cacheEmptyOwedKey, clearSession, emptyOwedCache, sessionEndWaitMs } from './clearSession';
 import { store } from './store';
+import { tokenMarkWaitMs, tokenRemovalOwedKey } from './storedToken';
 
 let layers: Awaited<ReturnType<typeof installFakePlatform>>;
 let logged: unknown[][];
@@ -114,6 +115,76 @@ describe('a session that ended before its cache was emptied', () => {
   });
 });
 
+const never = () => new Promise<never>(() => undefined);
+const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** How long `clearSession` took under fake timers, in ms, or undefined when it had not ended by `limit`. */
+async function timeToEnd(limit = sessionEndWaitMs + 1000): Promise<number | undefined> {
+  let ended: number | undefined;
+  const started = Date.now();
+  void clearSession().then(() => (ended = Date.now() - started));
+  for (let t = 0; t < limit && ended === undefined; t += 50) await vi.advanceTimersByTimeAsync(50);
+  return ended;
+}
+
+describe('a sign-out whose keystore or preference store never answers', () => {
+  type Stall = (l: typeof layers) => void;
+  const refuse = (l: typeof layers) => (l.credentials.remove = () => Promise.reject(new Error('keystore locked')));
+  it.each<{ name: string; stall: Stall; endsBy: number; tokenLeft: string | undefined; marked: boolean }>([
+    { name: 'the removal', stall: (l) => (l.credentials.remove = never), endsBy: sessionEndWaitMs, tokenLeft: 'token-of-budi', marked: true },
+    { name: 'the overwrite after a refused removal', stall: (l) => (refuse(l), (l.credentials.write = never)), endsBy: sessionEndWaitMs, tokenLeft: 'token-of-budi', marked: true },
+    // The mark is written once the clearing has ended, so it is not written at all; the removal goes on without it.
+    { name: 'the preferences\' clearing', stall: (l) => (l.preferences.clear = never), endsBy: sessionEndWaitMs, tokenLeft: undefined, marked: false },
+    { name: 'the mark\'s write', stall: (l) => (l.preferences.setBool = never), endsBy: tokenMarkWaitMs, tokenLeft: undefined, marked: false },
+    // Nothing can be done then; the member is not held for it.
+    { name: 'the removal and the mark\'s write', stall: (l) => ((l.credentials.remove = never), (l.preferences.setBool = never)), endsBy: sessionEndWaitMs, tokenLeft: 'token-of-budi', marked: false },
+  ])('ends within its time when $name never settles', async ({ stall, endsBy, tokenLeft, marked }) => {
+    vi.useFakeTimers();
+    stall(layers);
+    expect(await timeToEnd()).toBe(endsBy);
+    expect([store.token.value, layers.credentials.entries.get('token'), layers.preferences.entries.has(tokenRemovalOwedKey)]).toEqual([undefined, tokenLeft, marked]);
+  });
+
+  it('writes the mark only after a slow clearing has ended, so the clearing does not take it', async () => {
+    vi.useFakeTimers();
+    const clear = layers.preferences.clear.bind(layers.preferences);
+    layers.preferences.clear = () => later(300).then(clear);
+    layers.credentials.remove = never;
+    await timeToEnd();
+    expect([...layers.preferences.entries]).toEqual([[tokenRemovalOwedKey, 'true']]);
+  });
+
+  it('starts the removal once the mark is written', async () => {
+    const remove = layers.credentials.remove.bind(layers.credentials);
+    let markedAtRemoval: boolean | undefined;
+    layers.credentials.remove = (key) => ((markedAtRemoval = layers.preferences.entries.has(tokenRemovalOwedKey)), remove(key));
+    await clearSession();
+    expect([markedAtRemoval, layers.credentials.entries.has('token'), layers.preferences.entries.has(tokenRemovalOwedKey)]).toEqual([true, false, false]);
+  });
+
+  it.each<[string, (l: typeof layers, confirmed: Promise<void>) => void, string | undefined]>([
+    ['removal', (l, confirmed) => {
+      const remove = l.credentials.remove.bind(l.credentials);
+      l.credentials.remove = (key) => confirmed.then(() => remove(key));
+    }, undefined],
+    ['overwrite after a refused removal', (l, confirmed) => {
+      const write = l.credentials.write.bind(l.credentials);
+      refuse(l);
+      l.credentials.write = (key, value) => confirmed.then(() => write(key, value));
+    }, ''],
+  ])('takes the mark back when the %s is confirmed after the member has left', async (_case, hold, tokenLeft) => {
+    vi.useFakeTimers();
+    let confirm: () => void = () => undefined;
+    hold(layers, new Promise<void>((resolve) => (confirm = resolve)));
+    expect(await timeToEnd()).toBe(sessionEndWaitMs);
+    expect(layers.preferences.entries.get(tokenRemovalOwedKey)).toBe('true');
+    await vi.advanceTimersByTimeAsync(10_000);
+    confirm();
+    await vi.advanceTimersByTimeAsync(0);
+    expect([layers.credentials.entries.get('token'), layers.preferences.entries.has(tokenRemovalOwedKey)]).toEqual([tokenLeft, false]);
+  });
+});
+
 describe('clearSession on a phone whose keystore refuses the removal', () => {
   it('overwrites the token the keystore keeps with an empty one, which start-up reads as none', async () => {
     const keystore = fakeSecureStorage({ token: 'token-of-budi' }, { remove: true });
@@ -121,5 +192,17 @@ describe('clearSession on a phone whose keystore refuses the removal', () => {
     await clearSession();
     expect(keystore.entries.get('token')).toBe('');
     expect(logged).toContainEqual(['TOKEN REMOVAL FAILED', 'Error: Remove failed']);
+  });
+
+  it.each<[string, { remove?: boolean }, ('remove' | 'set' | 'keys')[]]>([
+    ['never answers the removal', {}, ['remove']],
+    ['refuses the removal and never lists its keys', { remove: true }, ['keys']],
+    ['refuses the removal and never answers the overwrite', { remove: true }, ['set']],
+  ])('ends in time, the token marked, when the keystore %s', async (_case, refuse, unanswered) => {
+    vi.useFakeTimers();
+    const keystore = fakeSecureStorage({ token: 'token-of-budi' }, refuse, unanswered);
+    installPlatform({ ...layers, credentials: secureStorageCredentials(keystore) });
+    expect(await timeToEnd()).toBe(sessionEndWaitMs);
+    expect(layers.preferences.entries.get(tokenRemovalOwedKey)).toBe('true');
   });
 });

@@ -1,9 +1,8 @@
 import { platform } from '../platform/platform';
 import { log } from './logger';
 import { store } from './store';
-
-/** The key of the sign-in token in the protected credential storage. */
-export const tokenCredentialKey = 'token';
+import { removeStoredToken } from './storedToken';
+import { within } from './within';
 
 /**
  * The longest the end of a session waits for the file cache to be emptied. Emptying takes a
@@ -11,6 +10,13 @@ export const tokenCredentialKey = 'token';
  * sign-in page (or start-up from its next page). The emptying goes on after that.
  */
 export const cacheEmptyingWaitMs = 2000;
+
+/**
+ * The longest the end of a session waits in all, for the stored token, the preferences and the
+ * cache together: a keystore or a preference store that never answers keeps the member from the
+ * sign-in page no longer than this. What has not finished by then goes on behind it.
+ */
+export const sessionEndWaitMs = 2500;
 
 /**
  * Set when a session ended before its cache was emptied: the entries of the member who left
@@ -23,24 +29,15 @@ export const cacheEmptyOwedKey = 'cache_empty_owed';
  * preference and the whole file cache. The cache is keyed by URL alone, so the next member on the
  * device would otherwise be answered from this one's saved numbers and lists for an hour.
  * Resolves when the token and the preferences are done and the cache is emptied or has had
- * `cacheEmptyingWaitMs`, and never rejects: a token that cannot be removed is overwritten with
- * nothing (which start-up reads as no token), so the member who left is not signed in again at
- * the next start.
+ * `cacheEmptyingWaitMs`, or after `sessionEndWaitMs` at most, and never rejects. A token removal
+ * or a cache emptying left unconfirmed then is owed and marked so (`removeStoredToken`,
+ * `cacheEmptyOwedKey`): the member who left is not signed in again at the next start, nor are
+ * their entries served to the next member.
  */
 export async function clearSession(): Promise<void> {
   store.token.clear();
   store.user.clear();
-  const { credentials, preferences, fileCache } = platform();
-  // The stored token is started on first: it is what would sign this member in again.
-  const token = credentials.remove(tokenCredentialKey).catch(async (error: unknown) => {
-    log('TOKEN REMOVAL FAILED', String(error));
-    try {
-      await credentials.write(tokenCredentialKey, '');
-    } catch (overwriteError) {
-      log('TOKEN OVERWRITE FAILED', String(overwriteError));
-    }
-  });
-  const settings = preferences.clear().catch((error: unknown) => log('PREFERENCE CLEAR FAILED', String(error)));
+  const { preferences, fileCache } = platform();
   const cache = fileCache.emptyCache().then(
     () => true,
     (error: unknown) => {
@@ -48,11 +45,21 @@ export async function clearSession(): Promise<void> {
       return false;
     },
   );
-  const [, , emptied] = await Promise.all([token, settings, atMost(cache, cacheEmptyingWaitMs)]);
-  if (emptied) return;
-  // After the preferences are cleared, or the clearing would take the mark with it.
-  await preferences.setBool(cacheEmptyOwedKey, true).catch((error: unknown) => log('CACHE MARK FAILED', String(error)));
-  void cache.then((done) => (done ? preferences.remove(cacheEmptyOwedKey).catch(() => undefined) : undefined));
+  const settings = preferences.clear().catch((error: unknown) => log('PREFERENCE CLEAR FAILED', String(error)));
+  // The token's mark follows the clear-all, and its removal the mark (a short while at most).
+  const token = removeStoredToken(settings);
+  const cacheOwed = within(cache, cacheEmptyingWaitMs, () => (log('CACHE EMPTYING NOT DONE IN TIME'), false)).then(async (emptied) => {
+    if (emptied) return;
+    // After the preferences are cleared, or the clearing would take the mark with it.
+    const marked = settings.then(() => preferences.setBool(cacheEmptyOwedKey, true)).then(
+      () => true,
+      (error: unknown) => (log('CACHE MARK FAILED', String(error)), false),
+    );
+    void Promise.all([cache, marked]).then(([done, written]) => (done && written ? preferences.remove(cacheEmptyOwedKey).catch(() => undefined) : undefined));
+    await marked;
+  });
+  const ended = Promise.all([token, settings, cacheOwed]).then(() => true);
+  if (!(await within(ended, sessionEndWaitMs, () => false))) log('SESSION END NOT DONE IN TIME');
 }
 
 /** Empties the cache at start when the last session ended before it could; never rejects. */
@@ -65,18 +72,4 @@ export async function emptyOwedCache(): Promise<void> {
   } catch (error) {
     log('OWED CACHE EMPTYING FAILED', String(error));
   }
-}
-
-/** Whether `task` (which never rejects) yielded true within `ms`. */
-function atMost(task: Promise<boolean>, ms: number): Promise<boolean> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => {
-      log('CACHE EMPTYING NOT DONE IN TIME');
-      resolve(false);
-    }, ms);
-    void task.then((done) => {
-      clearTimeout(timer);
-      resolve(done);
-    });
-  });
 }

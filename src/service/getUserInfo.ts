@@ -3,7 +3,7 @@ import { clearSession } from './clearSession';
 import { getJson, UnreadableReplyError } from './http';
 import { store } from './store';
 
-export { tokenCredentialKey } from './clearSession';
+export { tokenCredentialKey } from './storedToken';
 
 /**
  * Refreshes the signed-in member's record into `store.user`. Resolves true on success.

@@ -105,6 +105,21 @@ describe('OtpPage', () => {
     expect(document.querySelector('#otp-page, #login-page')).toBeNull();
   });
 
+  it.each([
+    ['is taken back once the new token is stored', true, false],
+    ['stays when the new token cannot be stored', false, true],
+  ])('the mark of an earlier sign-out whose token removal was owed %s', async (_case, stores, markLeft) => {
+    layers.preferences.entries.set('token_removal_owed', 'true');
+    await openOtp();
+    await chooseWhatsApp();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    if (!stores) (layers.credentials as { write: (key: string, value: string) => Promise<void> }).write = () => Promise.reject(new Error('storage full'));
+    await typeCode(stub.lastOtp(demoMember.phone) ?? '');
+    await waitFor(() => expect(document.querySelector('#main-page')).not.toBeNull());
+    expect(layers.preferences.entries.has('token_removal_owed')).toBe(markLeft);
+    log.mockRestore();
+  });
+
   it('still opens the shell when the storage cannot keep the token, the code being spent', async () => {
     await openOtp();
     await chooseWhatsApp();

@@ -4,13 +4,13 @@ import { showAlert } from '../../component/Alert';
 import { Button } from '../../component/Button';
 import { Loading } from '../../component/Loading';
 import { WhiteAppBar } from '../../component/WhiteAppBar';
-import { platform } from '../../platform/platform';
 import { useNavigation } from '../../platform/navigation/navigation';
 import { bottomBar } from '../../platform/navigation/noticeMarks';
 import { defaultFailureText, failureText, member, postJson } from '../../service/http';
 import { log } from '../../service/logger';
 import { getUserInfo } from '../../service/getUserInfo';
 import { sendDeviceToken } from '../../service/sendDeviceToken';
+import { storeToken } from '../../service/storedToken';
 import { currentConfig, store } from '../../service/store';
 import { lazyPage } from '../lazyPage';
 import { OtpCodeField } from './OtpCodeField';
@@ -88,9 +88,7 @@ export default function OtpPage({ validateId }: { validateId: string }) {
       }
       // The code is spent once accepted: a storage that cannot keep the token must not strand
       // the member here. The session goes on with the token held; the next start asks to sign in.
-      await platform()
-        .credentials.write('token', reply.data)
-        .catch((error: unknown) => log('TOKEN NOT STORED', String(error)));
+      await storeToken(reply.data).catch((error: unknown) => log('TOKEN NOT STORED', String(error)));
       store.token.set(reply.data);
       await getUserInfo();
       await sendDeviceToken();

@@ -94,6 +94,17 @@ describe('where start-up leads', () => {
     log.mockRestore();
   });
 
+  it('leads to sign-in without asking the server after a sign-out whose token removal was owed, and removes the token then', async () => {
+    const layers = await installFakePlatform({ preferences: { token_removal_owed: 'true' } });
+    await layers.credentials.write('token', demoToken);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(await init(() => undefined)).toBe('login');
+    expect(store.token.value).toBeUndefined();
+    expect(stub.requests().some((r) => r.path === userInfo)).toBe(false);
+    await vi.waitFor(() => expect([layers.credentials.entries.has('token'), layers.preferences.entries.has('token_removal_owed')]).toEqual([false, false]));
+    log.mockRestore();
+  });
+
   it('logs a link that cannot be read and goes on', async () => {
     const layers = await installFakePlatform();
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);

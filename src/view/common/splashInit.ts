@@ -6,6 +6,7 @@ import { log } from '../../service/logger';
 import { getUserInfo } from '../../service/getUserInfo';
 import { referralCode } from '../../service/inviteLink';
 import { sendDeviceToken } from '../../service/sendDeviceToken';
+import { storedToken } from '../../service/storedToken';
 import { currentConfig, store } from '../../service/store';
 
 /** The app-information request's own default failure text. */
@@ -67,7 +68,7 @@ export async function init(showError: (message: string) => void): Promise<StartO
   await getDynamicLinks();
   if (!accepted) return 'refused';
 
-  const token = await platform().credentials.read('token');
+  const token = await storedToken();
   if (token === undefined || token === '') return 'login';
   store.token.set(token);
   try {

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { demoToken } from '../../../../stub-service/startStub';
 import { platform } from '../../../platform/platform';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
+import { sessionEndWaitMs } from '../../../service/clearSession';
 import { getUserInfo } from '../../../service/getUserInfo';
 import { store } from '../../../service/store';
 import { pause, phoneBack, ticks } from '../../../testSupport/screenActions';
@@ -12,6 +13,7 @@ import { navigation } from '../../../platform/navigation/navigation';
 import ProfilePage from './ProfilePage';
 
 withStandIn();
+const never = () => new Promise<never>(() => undefined);
 const cachedUrl = 'http://127.0.0.1:9/api/v1/favorite/list?type=prepaid';
 let rootBacks: number;
 
@@ -71,6 +73,37 @@ describe('logout', () => {
     removed();
     await screen.findByText('Silahkan Login');
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['the keystore\'s removal', () => void (platform().credentials.remove = never)],
+    ['the keystore\'s overwrite after a refused removal', () => {
+      const { credentials } = platform();
+      credentials.remove = () => Promise.reject(new Error('keystore locked'));
+      credentials.write = never;
+    }],
+    ['the preferences\' clearing', () => void (platform().preferences.clear = never)],
+    ['a preference write', () => void (platform().preferences.setBool = never)],
+    ['the cache\'s emptying', () => void (platform().fileCache.emptyCache = never)],
+    ['every one of them', () => {
+      const { credentials, preferences, fileCache } = platform();
+      credentials.remove = never;
+      preferences.clear = never;
+      preferences.setBool = never;
+      fileCache.emptyCache = never;
+    }],
+  ])('shows the sign-in page within its time when %s never answers', async (_case, stall) => {
+    await openProfileAndTapKeluar();
+    stall();
+    vi.useFakeTimers();
+    try {
+      fireEvent.click(screen.getByRole('button', { name: 'YA' }));
+      await act(() => vi.advanceTimersByTimeAsync(sessionEndWaitMs));
+    } finally {
+      vi.useRealTimers();
+    }
+    await screen.findByText('Silahkan Login', undefined, { timeout: 500 });
+    expect([store.token.value, store.user.value, screen.queryByRole('progressbar')]).toEqual([undefined, undefined, null]);
   });
 
   it.each([

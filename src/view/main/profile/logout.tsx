@@ -26,9 +26,10 @@ function LogoutDialog({ close }: { readonly close: Close<boolean> }) {
 /**
  * Sign-out after a confirmation; a tap outside or the system back counts as "TIDAK". A spinner
  * that nothing closes covers the profile while the session is cleared, and the sign-in page is
- * shown only once the token and the preferences are gone and the cache is emptied (or has had
- * its time, see `clearSession`), so nothing of this member is left for the next one. The server
- * is not told.
+ * shown once the token and the preferences are gone and the cache is emptied, or once a store
+ * that does not answer has had its time (`clearSession`, a few seconds at most): what is left
+ * undone then is owed to the next start, so nothing of this member is left for the next one.
+ * The server is not told.
  */
 export async function logout(navigation: Navigation): Promise<void> {
   const sure = await navigation.dialog<boolean>((close) => <LogoutDialog close={close} />);
