@@ -4,7 +4,7 @@ import { paper80mm } from '../src/platform/printer/escPosTicket';
 import { readTicket } from '../src/testSupport/decodeEscPos';
 import { printedRows } from '../src/testSupport/printedRows';
 import { installFakeWebBluetooth, type FakePrinterRecord } from './support/fakeWebBluetooth';
-import { openPhone, type Phone } from './support/phone';
+import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
@@ -103,7 +103,7 @@ describe('printing receipts in the browser', () => {
     expect(phone.errors).toEqual([]);
   });
 
-  it('at font size 3 breaks the card\u2019s rows into the lines the printer prints them in', async () => {
+  it('at font size 3 breaks and stacks the card\u2019s rows as the printer prints them', async () => {
     const { page } = phone;
     await back('print-preview-page');
     await back('detail-transaksi-page');
@@ -122,12 +122,23 @@ describe('printing receipts in the browser', () => {
 
     const printed = printedRows(Uint8Array.from((await record()).written.slice(before)), paper80mm);
     expect(printed.overruns).toEqual([]);
-    // Five characters of size 3 fit the caption's cell on 80 mm paper.
-    expect(printed.rows[0]?.cells[0]).toEqual(['Nama', 'Produ', 'k']);
-    const shown = await card
-      .locator('.receipt-row')
-      .evaluateAll((rows) => rows.map((row) => Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent))));
-    expect(shown).toEqual(printed.rows.map((row) => [row.cells[0], row.cells[2]]));
+    // Five characters of size 3 fit before the ":" on 80 mm paper: the product's name prints under its caption.
+    expect(printed.rows[0]).toMatchObject({ cells: [['Nama Produk'], [':'], expect.any(Array)], stacked: true });
+    expect(printed.rows.find((row) => row.cells[0]?.[0] === 'Harga')?.stacked).toBe(false);
+    const shown = await card.locator('.receipt-row').evaluateAll((rows) =>
+      rows.map((row) => [
+        ...Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent)),
+        row.classList.contains('receipt-row-stacked'),
+      ]),
+    );
+    expect(shown).toEqual(printed.rows.map((row) => [row.cells[0], row.cells[2], row.stacked]));
+    // A stacked value sits under its caption, at the row's right edge.
+    const [row, caption, value] = await card.locator('.receipt-row-stacked').first().evaluate((element) =>
+      [element, ...element.querySelectorAll('.receipt-row-label, .receipt-row-value .receipt-row-line')].map((box) => box.getBoundingClientRect()).map(({ top, bottom, right }) => ({ top, bottom, right })),
+    );
+    expect(value?.top).toBeGreaterThanOrEqual(caption?.bottom ?? Infinity);
+    expect(Math.abs((value?.right ?? 0) - (row?.right ?? Infinity))).toBeLessThan(1);
+    await preview.screenshot({ path: `${artifacts}/print-preview-size-3.png` });
     expect(phone.errors).toEqual([]);
   });
 });

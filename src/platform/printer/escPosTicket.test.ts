@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { decodeEscPos } from '../../testSupport/decodeEscPos';
+import { decodeEscPos, describeLine } from '../../testSupport/decodeEscPos';
 import { writableCharacteristic } from './bleChannel';
-import { EscPosTicket, paper58mm, printableText } from './escPosTicket';
+import { EscPosTicket, paper58mm } from './escPosTicket';
+import { printableText } from './printableText';
 import { pairLineBytes, textLineBytes } from './textCallBytes';
 
 describe('the ESC/POS ticket', () => {
@@ -20,6 +21,16 @@ describe('the ESC/POS ticket', () => {
       .bytes();
     // Columns of 31 dots; characters of 372 / 42 dots: ":" at 93 + (31 - 8.9) / 2, "Rp 1" at 372 - 4 x 8.9 = 336.
     expect([...bytes.slice(12)]).toEqual([0x1b, 0x24, 0, 0, 0x41, 0x1b, 0x24, 104, 0, 0x3a, 0x1b, 0x24, 0x50, 1, 0x52, 0x70, 0x20, 0x31, 0x0a]);
+  });
+
+  it('stacks a row whose caption does not fit before the ":": caption and ":" at the left edge, the value right-justified under them, no blank line for an empty value', () => {
+    const cells = (value: string) => [
+      { text: 'ID Pelanggan', width: 3, align: 'left' as const },
+      { text: ':', width: 1, align: 'center' as const },
+      { text: value, width: 8, align: 'right' as const },
+    ];
+    const bytes = new EscPosTicket(paper58mm).row(cells('512345678901')).row(cells('')).bytes();
+    expect(decodeEscPos(bytes).lines.map(describeLine)).toEqual(['[left 1] @0 ID Pelanggan:', '[right 1] 512345678901', '[left 1] @0 ID Pelanggan:']);
   });
 
   it('refuses a row whose widths do not add up to 12', () => {
@@ -56,7 +67,21 @@ describe('the text calls as bytes', () => {
   });
 
   it.each([
-    ['both ends too long: the left keeps what the right leaves', 'x'.repeat(20), 'y'.repeat(20), 0, [`${'x'.repeat(11)} ${'y'.repeat(20)}`, 'x'.repeat(9)]],
+    ['both ends too long: the left keeps what the right leaves', 'xxxxx xxxxx xxxxx', 'y'.repeat(20), 0, [`xxxxx xxxxx ${'y'.repeat(20)}`, 'xxxxx']],
+    [
+      'a word that does not fit its part: the right end under the left, at the right edge',
+      'x'.repeat(20),
+      'y'.repeat(20),
+      0,
+      ['x'.repeat(20), `${' '.repeat(12)}${'y'.repeat(20)}`],
+    ],
+    [
+      'a word longer than the line: stacked, broken inside only that word',
+      'ID Pelanggan',
+      'PLN Pascabayar 512345678901234567890123456789012345',
+      0,
+      ['ID Pelanggan', `${' '.repeat(18)}PLN Pascabayar`, '51234567890123456789012345678901', `${' '.repeat(28)}2345`],
+    ],
     [
       'a long value: the caption keeps a quarter of the line',
       'Nama Produk',

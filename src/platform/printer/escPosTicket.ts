@@ -1,4 +1,5 @@
-import { wrapText } from './wrapText';
+import { printableText } from './printableText';
+import { rowLayout, type RowCell } from './rowLayout';
 
 /** A paper width: printable dots, and characters of font B a line. */
 export type Paper = { readonly dots: number; readonly columns: number };
@@ -16,12 +17,6 @@ export type TextStyle = {
   readonly size?: number;
 };
 
-/** One cell of a row: its share of the 12 columns and where its text sits in it. */
-export type RowCell = { readonly text: string; readonly width: number; readonly align: Justify };
-
-/** Columns of the row grid; the widths of a row's cells add up to this. */
-export const rowColumns = 12;
-
 const ESC = 0x1b;
 const GS = 0x1d;
 const LF = 0x0a;
@@ -34,15 +29,6 @@ export class NotLatin1Error extends Error {
     super(`No ISO-8859-1 byte for U+${(character.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`);
     this.name = 'NotLatin1Error';
   }
-}
-
-/**
- * C0 and C1 control codes (ESC, GS, LF among them) in a text that came from the
- * server or the member would become printer commands; each prints as a space.
- */
-export function printableText(text: string): string {
-  // Cc is exactly C0, DEL and C1.
-  return text.replace(/\p{Cc}/gu, ' ');
 }
 
 /**
@@ -87,33 +73,23 @@ export class EscPosTicket {
   }
 
   /**
-   * Cells across the paper, each text at an absolute position inside its cell. A text
-   * wider than its cell wraps onto further lines of the row (`rowLines`), so no text
-   * reaches into the next cell or past the paper's edge; every line ends with a line feed.
+   * A caption, its separator and its value across the paper (`rowLayout`). On the grid
+   * each text is placed at an absolute position in its cell; stacked, the caption's lines
+   * are placed at the left edge and the value's lines justified across the whole line.
+   * No text reaches into another or past the paper's edge; every line ends with a line feed.
    */
   row(cells: readonly RowCell[], style: { readonly bold?: boolean; readonly size?: number } = {}): this {
     const size = sizeOf(style.size);
-    const lines = rowLines(cells, this.#paper, size);
-    const encoded = lines.map((cellLines) => cellLines.map((line) => this.#encode(line)));
+    const layout = rowLayout(cells, this.#paper, size);
+    const placed = (at: number, bytes: readonly number[]) => [ESC, 0x24, at & 0xff, (at >> 8) & 0xff, ...bytes];
+    const lines = layout.stacked
+      ? [...layout.heading.map((line) => placed(0, this.#encode(line))), ...layout.value.map((line) => this.#encode(line))]
+      : layout.lines.map((line) => line.flatMap(({ at, text }) => placed(at, this.#encode(text))));
     this.#style({ bold: style.bold ?? false, size });
-    const columnDots = this.#paper.dots / rowColumns;
-    const charDots = (this.#paper.dots / this.#paper.columns) * size;
-    const count = Math.max(...lines.map((cellLines) => cellLines.length));
-    for (let n = 0; n < count; n++) {
-      let start = 0;
-      cells.forEach((cell, i) => {
-        const bytes = encoded[i]?.[n];
-        const cellDots = cell.width * columnDots;
-        if (bytes !== undefined) {
-          const textDots = bytes.length * charDots;
-          const offset = cell.align === 'left' ? 0 : cell.align === 'center' ? (cellDots - textDots) / 2 : cellDots - textDots;
-          const at = Math.floor(start + Math.max(0, offset));
-          this.#bytes.push(ESC, 0x24, at & 0xff, (at >> 8) & 0xff, ...bytes);
-        }
-        start += cellDots;
-      });
-      this.#bytes.push(LF);
-    }
+    lines.forEach((line, n) => {
+      if (layout.stacked && n === layout.heading.length) this.#bytes.push(ESC, 0x61, justifyCode[layout.valueAlign]);
+      this.#bytes.push(...line, LF);
+    });
     return this;
   }
 
@@ -134,23 +110,6 @@ export class EscPosTicket {
   #encode(text: string): number[] {
     return latin1Bytes(text, this.#unmappable);
   }
-}
-
-/** How many characters of size `size` fit across `width` of the row's 12 columns (at least one). */
-function cellCharacters(width: number, paper: Paper, size: number): number {
-  // In whole numbers: a column is columns / 12 characters of size 1, and no rounding may let a text overrun.
-  return Math.max(1, Math.floor((width * paper.columns) / (rowColumns * sizeOf(size))));
-}
-
-/**
- * The lines of each cell of a row at a character size: its text (control codes as
- * spaces) wrapped to the characters its cell holds. The row prints as many lines as
- * its longest cell; the other cells leave their further lines blank.
- */
-export function rowLines(cells: readonly RowCell[], paper: Paper, size: number): string[][] {
-  const total = cells.reduce((sum, cell) => sum + cell.width, 0);
-  if (total !== rowColumns) throw new Error(`A row spans ${rowColumns} columns, not ${total}`);
-  return cells.map((cell) => wrapText(printableText(cell.text), cellCharacters(cell.width, paper, size)));
 }
 
 /**

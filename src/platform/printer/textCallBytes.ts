@@ -1,4 +1,5 @@
-import { latin1Bytes, printableText, type Paper } from './escPosTicket';
+import { latin1Bytes, type Paper } from './escPosTicket';
+import { printableText } from './printableText';
 import type { TextAlign, TextSize } from './types';
 import { wrapText } from './wrapText';
 
@@ -44,26 +45,45 @@ export function textColumns(size: TextSize): number {
   return Math.floor(textPaper.columns / sizeStyle[size].width);
 }
 
+/** The lines of the two ends of a pair, and whether the right end prints under the left one. */
+export type PairLines = { readonly left: readonly string[]; readonly right: readonly string[]; readonly stacked: boolean };
+
+const longestWord = (text: string) => Math.max(0, ...text.split(' ').map((word) => Array.from(word).length));
+
 /**
  * The lines of the two ends of a pair. Both on one line when they fit with a space
  * between; else each wraps in its own part of the line, one column apart: the left
- * end keeps what the right one leaves free, but at least a quarter of the line.
+ * end keeps what the right one leaves free, but at least a quarter of the line. When
+ * a word of either end does not fit its part, the pair is stacked rather than break
+ * the word: the left end on its own line(s), the right end under it at the right
+ * edge, each across the whole line. Only a word longer than a line breaks inside.
  */
-export function pairCells(left: string, right: string, size: TextSize): { left: string[]; right: string[] } {
+export function pairCells(left: string, right: string, size: TextSize): PairLines {
   const columns = textColumns(size);
   const l = printableText(left);
   const r = printableText(right);
   const lLength = Array.from(l).length;
   const rLength = Array.from(r).length;
-  if (lLength + 1 + rLength <= columns) return { left: [l], right: [r] };
+  if (lLength + 1 + rLength <= columns) return { left: [l], right: [r], stacked: false };
   const leftWidth = Math.min(lLength, Math.max(Math.floor(columns / 4), columns - 1 - rLength));
-  return { left: wrapText(l, leftWidth), right: wrapText(r, columns - 1 - leftWidth) };
+  const rightWidth = columns - 1 - leftWidth;
+  if (longestWord(l) <= leftWidth && longestWord(r) <= rightWidth) return { left: wrapText(l, leftWidth), right: wrapText(r, rightWidth), stacked: false };
+  // A right end of nothing but spaces leaves no blank line.
+  return { left: wrapText(l, columns), right: wrapText(r, columns).filter((line) => line !== ''), stacked: true };
 }
 
-/** `printPair` as bytes: the lines of `pairCells`, the left end at the left edge and the right end at the right edge. */
+/**
+ * `printPair` as bytes: the lines of `pairCells`, the left end at the left edge and the
+ * right end at the right edge, side by side or, stacked, the right end's lines under the left's.
+ */
 export function pairLineBytes(left: string, right: string, size: TextSize): Uint8Array {
   const columns = textColumns(size);
   const cells = pairCells(left, right, size);
+  const atRight = (text: string) => {
+    const r = latin1(text);
+    return [...new Array<number>(Math.max(0, columns - r.length)).fill(0x20), ...r];
+  };
+  if (cells.stacked) return styled(size, 0, [...cells.left.map(latin1), ...cells.right.map(atRight)]);
   const lines = Array.from({ length: Math.max(cells.left.length, cells.right.length) }, (_, n) => {
     const l = latin1(cells.left[n] ?? '');
     const r = latin1(cells.right[n] ?? '');

@@ -42,9 +42,12 @@ const rowText = (el: HTMLElement) =>
   Array.from(el.querySelectorAll('.receipt-row'), (row) =>
     Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent).join(' ')).join(''),
   );
-/** Each row as the lines of its caption and of its value. */
+/** Each row as the lines of its caption and of its value, and whether the value is under the caption. */
 const rowLines = (el: HTMLElement) =>
-  Array.from(el.querySelectorAll('.receipt-row'), (row) => Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent)));
+  Array.from(el.querySelectorAll('.receipt-row'), (row) => [
+    ...Array.from(row.children, (cell) => Array.from(cell.querySelectorAll('.receipt-row-line'), (line) => line.textContent)),
+    row.classList.contains('receipt-row-stacked'),
+  ]);
 type FakeShare = ReturnType<typeof fakeShare>;
 type FakeScreenshot = ReturnType<typeof fakeScreenshot>;
 const printer = () => platform().printer as FakePrinterChannel;
@@ -126,8 +129,8 @@ describe('PrintPreview', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cetak' }));
     fireEvent.click(await screen.findByRole('button', { name: /RPP02N/ }));
     await screen.findByText('Berhasil mencetak struk', {}, { timeout: 8000 });
-    const printed = printedRows(printer().written(), paper80mm).rows.map((row) => [row.cells[0], row.cells[2]]);
-    expect(printed[0]).toEqual([['Nama', 'Produ', 'k'], ['Telkomsel', '10.000']]);
+    const printed = printedRows(printer().written(), paper80mm).rows.map((row) => [row.cells[0], row.cells[2], row.stacked]);
+    expect(printed[0]).toEqual([['Nama Produk'], ['Telkomsel 10.000'], true]);
     expect(rowLines(receipt)).toEqual(printed);
   });
 

@@ -17,15 +17,18 @@ const data = transaksi({
 });
 const inputs = receiptInputs({ data });
 
-/** The card's rows: the lines of each caption and of each value, as drawn. */
-function cardRows(layout: number, fontSize: number): string[][][] {
+type CardRow = { caption: (string | null)[]; value: (string | null)[]; stacked: boolean };
+
+/** The card's rows: the lines of each caption and of each value, as drawn, and whether the value is under the caption. */
+function cardRows(layout: number, fontSize: number): CardRow[] {
   const fields = applyReceiptData(initialFields(data), data, { harga: false, admin: false });
   render(<ReceiptCard fields={fields} user={member()} settings={{ layout, fontSize }} />);
   const lines = (cell: Element | null) => Array.from(cell?.querySelectorAll('.receipt-row-line') ?? [], (line) => line.textContent);
-  return Array.from(screen.getByLabelText('Struk').querySelectorAll('.receipt-row'), (row) => [
-    lines(row.querySelector('.receipt-row-label')),
-    lines(row.querySelector('.receipt-row-value')),
-  ]);
+  return Array.from(screen.getByLabelText('Struk').querySelectorAll('.receipt-row'), (row) => ({
+    caption: lines(row.querySelector('.receipt-row-label')),
+    value: lines(row.querySelector('.receipt-row-value')),
+    stacked: row.classList.contains('receipt-row-stacked'),
+  }));
 }
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -40,22 +43,26 @@ describe('the receipt card', () => {
     [9, 2],
   ])('on layout %i at font size %i breaks each caption and value into the lines the byte receipt prints', (layout, fontSize) => {
     const paper = receiptPaper(layout);
-    const printed = printedRows(v1(inputs, paper, fontSize), paper).rows.map((row) => [row.cells[0], row.cells[2]]);
+    const printed = printedRows(v1(inputs, paper, fontSize), paper).rows.map((row) => ({ caption: row.cells[0], value: row.cells[2], stacked: row.stacked }));
     expect(printed).toHaveLength(6);
     expect(cardRows(layout, fontSize)).toEqual(printed);
   });
 
-  it('on layout 3 shows each row in the lines of the printer\u2019s pair, caption first and value last on every line', async () => {
+  it('on layout 3 shows each row in the lines of the printer\u2019s pair: side by side, caption first and value last on every line, or stacked', async () => {
     const printer = fakePrinterChannel();
     await v2(printer, inputs);
     const printed = printer.events.flatMap((event) =>
       event.op === 'printPair' ? [decodeEscPos(pairLineBytes(event.left, event.right, event.size)).lines.map((line) => line.text)] : [],
     );
     const card = cardRows(3, 3);
-    expect(card.map(([caption = [], value = []]) => Math.max(caption.length, value.length))).toEqual(printed.map((lines) => lines.length));
+    expect(card.map((row) => row.stacked)).toEqual([false, false, false, false, true, false]);
     expect(printed.flat().length).toBeGreaterThan(printed.length);
-    card.forEach(([caption = [], value = []], row) =>
-      printed[row]?.forEach((line, n) => expect(line).toMatch(new RegExp(`^${escaped(caption[n] ?? '')} *${escaped(value[n] ?? '')}$`))),
-    );
+    card.forEach(({ caption, value, stacked }, row) => {
+      const patterns = stacked
+        ? [...caption.map((line) => `^${escaped(line ?? '')}$`), ...value.map((line) => `^ *${escaped(line ?? '')}$`)]
+        : Array.from({ length: Math.max(caption.length, value.length) }, (_, n) => `^${escaped(caption[n] ?? '')} *${escaped(value[n] ?? '')}$`);
+      expect(printed[row]).toHaveLength(patterns.length);
+      patterns.forEach((pattern, n) => expect(printed[row]?.[n]).toMatch(new RegExp(pattern)));
+    });
   });
 });

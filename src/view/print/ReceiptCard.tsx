@@ -22,11 +22,12 @@ function Lines({ className, lines }: { className: string; lines: readonly string
   );
 }
 
-/** A caption and its value; the total's are bold. */
+/** A caption and its value, side by side or, as the receipt prints it, the value under the caption; the total's are bold. */
 function Row({ label, value, settings, total = false }: { label: string; value: string; settings: PrintSettings; total?: boolean }) {
   const lines = receiptRowLines(label, value, settings, total);
+  const className = ['receipt-row', ...(lines.stacked ? ['receipt-row-stacked'] : []), ...(total ? ['receipt-bold'] : [])].join(' ');
   return (
-    <div className={total ? 'receipt-row receipt-bold' : 'receipt-row'}>
+    <div className={className}>
       <Lines className="receipt-row-label" lines={lines.caption} />
       <Lines className="receipt-row-value" lines={lines.value} />
     </div>
@@ -37,7 +38,7 @@ type ReceiptCardProps = { readonly fields: PreviewFields; readonly user: UserMod
 
 /**
  * The receipt as the member sees it before printing, in the monospaced face the app
- * ships. Its rows break into the lines the receipt prints in with `settings`.
+ * ships. Its rows break into the lines the receipt prints in with `settings`, and stack where it stacks them.
  */
 export const ReceiptCard = forwardRef<HTMLDivElement, ReceiptCardProps>(function ReceiptCard({ fields, user, settings }, ref) {
   const { data, harga, admin, total, hargaLabel, noToken } = fields;

@@ -16,8 +16,8 @@ describe('the byte receipt', () => {
       '[left 1] TrxID: ABC123',
       '[left 1] ------------------------------------------',
       '[left 1 u] Transaksi:',
-      '[left 1] @0 Nama | @104 : | @230 Token PLN 20.000',
-      '[left 1] @0 Produk',
+      // The caption runs on into the blank of the ":" cell, ending 6 dots before the ":".
+      '[left 1] @0 Nama Produk | @104 : | @230 Token PLN 20.000',
       '[left 1] @0 Tujuan | @104 : | @274 14234567890',
       '[left 1] @0 Harga | @104 : | @292 Rp 20.500',
       '[left 1] @0 Admin | @104 : | @301 Rp 2.500',
@@ -49,11 +49,10 @@ describe('the byte receipt', () => {
       '[left 3] TrxID: ABC123',
       `[left 1] ${'-'.repeat(64)}`,
       '[left 3 u] Transaksi:',
-      '[left 3] @0 Nama | @149 : | @322 Telkomsel',
-      '[left 3] @0 Produ | @401 10.000',
-      '[left 3] @0 k',
-      '[left 3] @0 Tujua | @149 : | @270 14234567890',
-      '[left 3] @0 n',
+      '[left 3] @0 Nama Produk:',
+      '[right 3] Telkomsel 10.000',
+      '[left 3] @0 Tujuan:',
+      '[right 3] 14234567890',
       '[left 3] @0 Harga | @149 : | @322 Rp 10.500',
       '[left 3] @0 Admin | @149 : | @453 Rp 0',
       '[left 3] @0 SN | @149 : | @322 0412-7788',
@@ -172,9 +171,47 @@ describe('byte receipt rows wider than their cells', () => {
     for (const row of rows) expect(row.cells[1]).toEqual([':']);
   });
 
-  it('breaks a caption or a value at a space where the next word fits, else inside the word', () => {
+  it('stacks a row whose words do not fit its cells, and breaks inside only a word longer than a line', () => {
     const { rows } = printedRows(v1(receiptInputs({ data }), paper58mm, 2), paper58mm);
-    expect(rows[0]?.cells).toEqual([['Nama', 'Produ', 'k'], [':'], ['Voucher Mobile', 'Legends 1.000', 'Diamonds +', 'Bonus', 'Starlight', 'Member']]);
-    expect(rows[4]?.cells[0]).toEqual(['Nomor', 'Refer', 'ensiP', 'elang', 'ganPa', 'scaba', 'yar']);
+    expect(rows[0]).toEqual({ cells: [['Nama Produk'], [':'], ['Voucher Mobile', 'Legends 1.000', 'Diamonds + Bonus', 'Starlight Member']], stacked: true });
+    // 21 characters of size 2 make a line on 58 mm paper.
+    expect(rows[4]?.cells[0]).toEqual(['NomorReferensiPelangg', 'anPascabayar']);
+  });
+});
+
+describe('byte receipt rows keep every word and number whole', () => {
+  const name = 'Voucher Mobile Legends 1.000 Diamonds + Bonus Starlight Member';
+  const customer = '512345678901';
+  const serial = '041234567890';
+  const produk = { nama: name, kode_produk: 'ML1000' };
+  const bill = transaksi({ tujuan: customer, produk_id: produk, print: [{ label: 'ID Pelanggan', value: customer }, { label: 'Nama', value: 'SARI DEWI' }] });
+  const purchase = transaksi({ tujuan: customer, sn: serial, produk_id: produk, print: [] });
+  const amounts = [
+    ['Harga', 'Rp 20.500'],
+    ['Admin', 'Rp 2.500'],
+  ];
+  const billRows = [['Nama Produk', name], ['Tujuan', customer], ...amounts, ['ID Pelanggan', customer], ['Nama', 'SARI DEWI'], ['Total', 'Rp 23.000']];
+  const purchaseRows = [['Nama Produk', name], ['Tujuan', customer], ...amounts, ['SN', serial], ['Total', 'Rp 23.000']];
+
+  it.each([
+    { on: '58 mm', paper: paper58mm, size: 1, stacked: ['ID Pelanggan'] },
+    { on: '58 mm', paper: paper58mm, size: 2, stacked: ['Nama Produk', 'Tujuan', 'ID Pelanggan'] },
+    { on: '58 mm', paper: paper58mm, size: 3, stacked: ['Nama Produk', 'Tujuan', 'Harga', 'Admin', 'ID Pelanggan', 'Nama', 'SN', 'Total'] },
+    { on: '80 mm', paper: paper80mm, size: 1, stacked: [] },
+    { on: '80 mm', paper: paper80mm, size: 2, stacked: ['Nama Produk', 'ID Pelanggan'] },
+    { on: '80 mm', paper: paper80mm, size: 3, stacked: ['Nama Produk', 'Tujuan', 'ID Pelanggan'] },
+  ])('on $on paper at font size $size: the grid where the texts fit, stacked rows for $stacked, no word split, no cell over another', ({ paper, size, stacked }) => {
+    for (const [data, expected] of [
+      [bill, billRows],
+      [purchase, purchaseRows],
+    ] as const) {
+      const { rows, overruns } = printedRows(v1(receiptInputs({ data, noToken: true }), paper, size), paper);
+      expect(overruns).toEqual([]);
+      // A word broken across lines would come back as two words.
+      expect(rows.map((row) => [row.cells[0]?.join(' '), row.cells[2]?.join(' ')])).toEqual(expected);
+      for (const row of rows) expect(row.cells[1]).toEqual([':']);
+      const stackedHere = stacked.filter((caption) => expected.some(([c]) => c === caption));
+      expect(rows.flatMap((row) => (row.stacked ? [row.cells[0]?.join(' ')] : []))).toEqual(stackedHere);
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { EscPosTicket, type Paper, type RowCell } from '../../platform/printer/escPosTicket';
+import { EscPosTicket, type Paper } from '../../platform/printer/escPosTicket';
+import type { RowCell } from '../../platform/printer/rowLayout';
 import { formatDate } from '../../service/formatDate';
 import { formatRupiah } from '../../service/formatNumber';
 import {

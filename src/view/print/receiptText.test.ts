@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paper58mm } from '../../platform/printer/escPosTicket';
 import { fakePrinterChannel, type PrinterEvent } from '../../platform/printer/fakePrinterChannel';
+import { pairLineBytes } from '../../platform/printer/textCallBytes';
 import { withTextCalls } from '../../platform/printer/textCallChannel';
 import { decodeEscPos } from '../../testSupport/decodeEscPos';
 import { member, receiptInputs, transaksi } from '../../testSupport/receiptFixture';
@@ -97,5 +98,22 @@ describe('the text receipt (layout 3)', () => {
     const textLines = lines.slice(byteLines);
     expect(textLines).toHaveLength(26);
     expect(textLines.filter((line) => line.font !== 'A')).toEqual([]);
+  });
+
+  const produk = { nama: 'Voucher Mobile Legends 1.000 Diamonds + Bonus Starlight Member', kode_produk: 'ML1000' };
+  it.each([
+    ['a bill with its lines', transaksi({ tujuan: '512345678901', produk_id: produk, print: [{ label: 'ID Pelanggan', value: 'PLN Pascabayar 512345678901 Sari Dewi' }] })],
+    ['a purchase with its serial', transaksi({ tujuan: '512345678901', sn: '041234567890', produk_id: produk, print: [] })],
+  ])('prints every word and number of every pair of %s whole on one line, within the line', async (_, data) => {
+    const printer = fakePrinterChannel();
+    await v2(printer, receiptInputs({ data, noToken: true }));
+    const words = (text: string) => text.split(' ').filter((word) => word !== '');
+    for (const event of printer.events) {
+      if (event.op !== 'printPair') continue;
+      const lines = decodeEscPos(pairLineBytes(event.left, event.right, event.size)).lines.map((line) => line.text);
+      for (const line of lines) expect(line.length).toBeLessThanOrEqual(32);
+      // A word broken across lines would come back as two words.
+      expect(lines.flatMap(words).sort()).toEqual([...words(event.left), ...words(event.right)].sort());
+    }
   });
 });

@@ -29,8 +29,9 @@ describe('the test print', () => {
     expect(lines.slice(1, 8)).toEqual([
       '[center 4 b] Toko Budi',
       `[left 1] ${'-'.repeat(64)}`,
-      '[left 3] @0 Tangg | @149 : | @270 31 Desember',
-      '[left 3] @0 al | @453 2024',
+      // "Tanggal" does not fit before the ":" at size 3, so the date prints under it.
+      '[left 3] @0 Tanggal:',
+      '[right 3] 31 Desember 2024',
       '[left 3] @0 Waktu | @149 : | @348 23:30:05',
       `[left 1] ${'-'.repeat(64)}`,
       '[center 3] INI ADALAH CONTOH BUKTI PEMBAYARAN',

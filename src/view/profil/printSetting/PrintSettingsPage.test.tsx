@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installFakePlatform } from '../../../platform/fakePlatform';
 import { NavigationHost } from '../../../platform/navigation/NavigationHost';
 import { navigation } from '../../../platform/navigation/navigation';
@@ -74,6 +74,12 @@ describe('PrintSettingsPage', () => {
   });
 
   it('prints the sample at the chosen size without any check and without a notice', async () => {
+    // A fixed day, since the date's length decides how many lines it takes at size 3.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 11, 31, 23, 30, 5));
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const layers = await start({ preferences: { printer_font_size: '3' }, printer: { permission: false, enabled: false } });
     openSettings();
     await radio('Model Cetak 1');
@@ -86,12 +92,12 @@ describe('PrintSettingsPage', () => {
       ['', 1],
       ['Toko Budi', 4],
       ['-'.repeat(42), 1],
-      // Three characters fit the caption's cell at size 3 on 58 mm paper.
-      ['Tan', 3],
-      ['gga', 3],
-      ['l', 3],
-      ['Wak', 3],
-      ['tu', 3],
+      // Three characters fit before the ":" at size 3 on 58 mm paper, so both rows are stacked.
+      ['Tanggal:', 3],
+      ['31 Desember', 3],
+      ['2024', 3],
+      ['Waktu:', 3],
+      ['23:30:05', 3],
       ['-'.repeat(42), 1],
       ['INI ADALAH CONTOH BUKTI PEMBAYARAN', 3],
       ['', 3],
