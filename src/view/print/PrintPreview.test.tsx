@@ -156,7 +156,7 @@ describe('PrintPreview', () => {
     expect(printed.overruns).toEqual([]);
     // Font size 1: every row at size 1, and the card broken as those rows are.
     expect(new Set(decodeEscPos(printer().written()).lines.filter((line) => line.cells !== undefined).map((line) => line.width))).toEqual(new Set([1]));
-    expect(rowLines(receipt)).toEqual(printed.rows.map((row) => [row.cells[0], row.cells[2]]));
+    expect(rowLines(receipt)).toEqual(printed.rows.map((row) => [row.cells[0], row.cells[2], row.stacked]));
   });
 
   it('shares the card as trx_<id>.png titled with the product', async () => {
