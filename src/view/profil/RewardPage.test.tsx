@@ -43,7 +43,7 @@ function openRewards() {
 }
 
 const cells = () => screen.findAllByRole('listitem');
-const cell = async (title: string) => screen.findByRole('button', { name: title });
+const cell = async (title: string) => screen.findByRole('button', { name: new RegExp(`^${title} `) });
 const cellTexts = async () => (await cells()).map((item) => Array.from(item.querySelectorAll('.reward-points > *')).map((badge) => [badge.tagName, badge.textContent]));
 
 describe('RewardPage: the catalogue', () => {
@@ -57,7 +57,20 @@ describe('RewardPage: the catalogue', () => {
       [['SPAN', '0 Poin']],
     ]);
     // A reward without an id cannot be asked for, so it is not offered.
-    expect(screen.queryByRole('button', { name: 'Tanpa Id' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Tanpa Id/ })).toBeNull();
+  });
+
+  it('names each cell with its title and the points it shows', async () => {
+    catalogue([reward('a', 'Tumbler', 1000, 0), reward('b', 'Payung', 1000, 750), { _id: 'c', title: 'Kaos', poin: 500, stock: 0 }]);
+    openRewards();
+    const named = (await cells()).map((item) => {
+      let name = '';
+      within(item).getByRole('button', { name: (computed) => ((name = computed), true) });
+      const shown = Array.from(item.querySelectorAll('.reward-points > *'), (badge) => badge.textContent).join(' ');
+      return { name, shown };
+    });
+    expect(named.map(({ name }) => name)).toEqual(['Tumbler 1.000 Poin', 'Payung 750 Poin 1.000 Poin', 'Kaos 500 Poin']);
+    for (const { name, shown } of named) expect(name).toContain(shown);
   });
 
   it('reads the catalogue once per opening, from the file cache within the hour', async () => {

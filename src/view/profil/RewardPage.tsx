@@ -11,12 +11,17 @@ import './RewardPage.css';
 
 function RewardCell({ reward, onTap }: { readonly reward: RewardModel; readonly onTap: () => void }) {
   const title = reward.title ?? 'Hadiah';
+  const points = `${formatNumber(badgePoints(reward))} Poin`;
+  const before = reward.poinPromo !== 0 ? `${formatNumber(reward.poin)} Poin` : undefined;
+  // Named with what it shows, after the title its picture carries, so that the points read
+  // (or spoken to pick it) are part of the name.
+  const name = [title, points, before].filter((part) => part !== undefined).join(' ');
   return (
-    <button type="button" className="reward-cell" aria-label={title} onClick={onTap}>
+    <button type="button" className="reward-cell" aria-label={name} onClick={onTap}>
       {reward.urlImages !== undefined && <NetworkImage src={reward.urlImages} alt={title} className="reward-image" />}
       <span className="reward-points">
-        <span className="reward-badge">{formatNumber(badgePoints(reward))} Poin</span>
-        {reward.poinPromo !== 0 && <s className="reward-struck">{formatNumber(reward.poin)} Poin</s>}
+        <span className="reward-badge">{points}</span>
+        {before !== undefined && <s className="reward-struck">{before}</s>}
       </span>
     </button>
   );
