@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoMember, unverifiedMember } from '../stub-service/startStub';
 import { backToShell } from './support/backToShell';
+import { checkWithdrawal } from './support/checkWithdrawal';
 import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 import { scrollToEnd, underFloatingButton } from './support/underFloatingButton';
@@ -10,7 +11,6 @@ type Member = { readonly phone: string; readonly pin: string };
 
 const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 const shellTab = (page: Page, name: string) => page.locator('#main-page .main-bar').getByRole('button', { name, exact: true });
-const homeButton = (page: Page, name: string) => page.locator('#main-page #home-page').getByRole('button', { name, exact: true });
 const notice = (page: Page, text: string) => page.locator('.nav-notices').locator('[role="alert"], [role="status"]').filter({ hasText: text });
 
 const longAddress = 'Jalan Raya Pasar Minggu Gang Kenanga Nomor 127 RT 004 RW 011 Kelurahan Pejaten Timur Kecamatan Pasar Minggu';
@@ -71,14 +71,7 @@ const floatingPages: FloatingPage[] = [
   {
     name: '"Transfer Bank" with the withdrawal details',
     async open(page) {
-      await shellTab(page, 'Home').click();
-      await homeButton(page, 'Transfer Bank').click();
-      const withdraw = visible(page, 'withdraw-page');
-      await withdraw.getByRole('button', { name: 'Bank Tujuan' }).click();
-      await visible(page, 'withdraw-bank-page').getByRole('button', { name: 'Bank Central Asia (BCA)' }).click();
-      await withdraw.locator('ion-input input').nth(0).pressSequentially('1234567890');
-      await withdraw.locator('ion-input input').nth(1).pressSequentially('50000');
-      await withdraw.getByRole('button', { name: 'Cek Penarikan' }).click();
+      const withdraw = await checkWithdrawal(page, '50000');
       await withdraw.getByRole('region', { name: 'Detail Penarikan' }).waitFor();
       return withdraw;
     },

@@ -3,6 +3,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { rawRequest } from '../stub-service/rawRequest';
 import { demoMember, demoToken } from '../stub-service/startStub';
 import { backToShell } from './support/backToShell';
+import { checkWithdrawal } from './support/checkWithdrawal';
 import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
@@ -223,14 +224,7 @@ const floatingPages: Case[] = [
     name: 'the withdrawal, its "Cek Penarikan"',
     text: 'Saldo tidak mencukupi',
     async provoke(page) {
-      await shellTab(page, 'Home').click();
-      await homeButton(page, 'Transfer Bank').click();
-      const withdraw = visible(page, 'withdraw-page');
-      await withdraw.getByRole('button', { name: 'Bank Tujuan' }).click();
-      await visible(page, 'withdraw-bank-page').getByRole('button', { name: 'Bank Central Asia (BCA)' }).click();
-      await withdraw.locator('ion-input input').nth(0).pressSequentially('1234567890');
-      await withdraw.locator('ion-input input').nth(1).pressSequentially('900000000');
-      await withdraw.getByRole('button', { name: 'Cek Penarikan' }).click();
+      await checkWithdrawal(page, '900000000');
     },
     targets: async (page) => [visible(page, 'withdraw-page').getByRole('button', { name: 'Cek Penarikan' })],
   },
