@@ -3,8 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { Alert, dismissDragPx, showAlert } from './Alert';
 
-const green = 'rgb(67, 160, 71)';
-const red = 'rgb(229, 57, 53)';
+// Green 43a047 and red e53935, each darkened just enough for the white text on them.
+const green = 'rgb(56, 134, 59)';
+const red = 'rgb(220, 55, 51)';
 
 /** Which icon the bar shows, and the name assistive technology reads for it. */
 function iconOf(bar: HTMLElement): string {

@@ -3,14 +3,16 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { navigation } from '../platform/navigation/navigation';
 import './Alert.css';
 import { log } from '../service/logger';
+import { fillUnderWhiteText } from '../readableShade';
 
 export const alertDurationMs = 4000;
 
 /** How far down (in CSS pixels) a drag must go before letting go dismisses the notice. */
 export const dismissDragPx = 40;
 
-const infoGreen = '#43a047';
-const errorRed = '#e53935';
+// The notice's green and red, each as dark as its white text needs to read on it.
+const infoGreen = fillUnderWhiteText(0xff43a047);
+const errorRed = fillUnderWhiteText(0xffe53935);
 
 export type AlertProps = {
   readonly message: string;
