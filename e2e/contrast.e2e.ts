@@ -108,7 +108,8 @@ async function historyTab(page: Page, tab: 'Deposit' | 'Transaksi' | 'Mutasi'): 
   return list;
 }
 
-type Listed = { type?: number; status?: number | { code?: number } };
+/** A top-up as the stand-in lists it. */
+type Listed = { type?: number; status?: number };
 
 /**
  * Opens the `index`-th row of a history list, scrolling for further pages until it is there.
@@ -147,9 +148,11 @@ async function depositDetail(phone: Phone, type: number, status: number): Promis
   return detail;
 }
 
-async function transaksiDetail(page: Page, row: string | RegExp): Promise<Locator> {
+/** The detail of the newest transaction whose row says `status`, of a product or of a bill. */
+async function transaksiDetail(page: Page, status: string, of: 'product' | 'bill' = 'product'): Promise<Locator> {
   const list = await historyTab(page, 'Transaksi');
-  await list.locator('.history-row').filter({ hasText: row }).first().click();
+  const rows = list.locator('.history-row').filter({ hasText: status });
+  await (of === 'bill' ? rows.filter({ hasText: 'Pascabayar' }) : rows.filter({ hasNotText: 'Pascabayar' })).first().click();
   const detail = visible(page, 'detail-transaksi-page');
   await detail.getByText('Detail Pembelian').waitFor();
   return detail;
@@ -548,7 +551,7 @@ const pages: Walk[] = [
     page: 'a postpaid transaction',
     async open(phone) {
       await paidBill(phone, '512300000507');
-      return transaksiDetail(phone.page, 'PLN Pascabayar');
+      return transaksiDetail(phone.page, 'SUKSES', 'bill');
     },
   },
   {
@@ -563,6 +566,7 @@ const pages: Walk[] = [
   { page: 'a debit mutation', open: ({ page }) => mutasiDetail(page, 'DEBIT') },
   { page: 'a credit mutation', open: ({ page }) => mutasiDetail(page, 'KREDIT') },
   { page: 'a pending bank-transfer deposit', open: (phone) => depositDetail(phone, 1, 0) },
+  { page: 'a pending bank-transfer deposit with a QR code', open: (phone) => depositDetail(phone, 2, 0) },
   { page: 'a pending Alfamart deposit', open: (phone) => depositDetail(phone, 4, 0) },
   { page: 'a pending virtual-account deposit', open: (phone) => depositDetail(phone, 5, 0) },
   { page: 'a pending QRIS deposit', open: (phone) => depositDetail(phone, 8, 0) },
