@@ -33,8 +33,9 @@ describe('the shared components in the browser', () => {
     expect(await page.locator('#empty').innerText()).toContain('TIDAK ADA DATA');
     const pill = await page.locator('.app-product-type').first().boundingBox();
     expect(pill?.width).toBeCloseTo(390 * 0.7, 0);
-    expect(await style('#alerts [role="status"]', 'background-color')).toBe('rgb(67, 160, 71)');
-    expect(await style('#alerts [role="alert"]', 'background-color')).toBe('rgb(229, 57, 53)');
+    // Green 43a047 and red e53935, each darkened just enough for the white text on them.
+    expect(await style('#alerts [role="status"]', 'background-color')).toBe('rgb(56, 134, 59)');
+    expect(await style('#alerts [role="alert"]', 'background-color')).toBe('rgb(220, 55, 51)');
     expect(await page.getByRole('button', { name: 'Kembali' }).isVisible()).toBe(true);
     expect(await style('#gallery-page ion-title', 'color')).toBe(primary);
     expect(await style('#gallery-page ion-header ion-icon', 'color')).toBe(primary);

@@ -4,6 +4,7 @@ import { rawRequest } from '../stub-service/rawRequest';
 import { demoMember, demoToken } from '../stub-service/startStub';
 import { backToShell } from './support/backToShell';
 import { checkWithdrawal } from './support/checkWithdrawal';
+import { dismissNotices } from './support/dismissNotices';
 import { artifacts, openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, signIn } from './support/signIn';
 
@@ -11,21 +12,6 @@ const visible = (page: Page, id: string) => page.locator(`#${id}:visible`);
 const shellTab = (page: Page, name: string) => page.locator('#main-page .main-bar').getByRole('button', { name, exact: true });
 const homeButton = (page: Page, name: string) => page.locator('#main-page #home-page').getByRole('button', { name, exact: true });
 const notice = (page: Page, text: string) => page.locator('.nav-notices').locator('[role="alert"], [role="status"]').filter({ hasText: text });
-
-/** Swipes away the notices still showing from the case before, so the next one shows at once. */
-async function dismissNotices(page: Page): Promise<void> {
-  const shown = page.locator('.nav-notice');
-  for (let i = 0; i < 5 && (await shown.count()) > 0; i++) {
-    const box = await shown.first().boundingBox();
-    if (box === null) break;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 80, { steps: 4 });
-    await page.mouse.up();
-    // The plain notice cannot be swiped: it goes by itself.
-    await shown.first().waitFor({ state: 'detached', timeout: 5000 });
-  }
-}
 
 type Box = { x: number; y: number; width: number; height: number };
 const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;

@@ -23,7 +23,8 @@ describe('opening the app', () => {
     });
     expect(painted).toBe('rgb(16, 39, 112)');
     const alertColour = await page.getByRole('alert').first().evaluate((el) => getComputedStyle(el).backgroundColor);
-    expect(alertColour).toBe('rgb(229, 57, 53)');
+    // The error red e53935, darkened just enough for the notice's white text.
+    expect(alertColour).toBe('rgb(220, 55, 51)');
     const logo = page.getByRole('img', { name: 'Logo' });
     await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await page.getByLabel('Memuat').count()).toBe(1);

@@ -10,8 +10,8 @@ import type { Locator } from 'playwright-core';
  * shadow roots and slots), fills laid under it by positioned earlier siblings (Ionic's toolbar and
  * content backgrounds live there) or by a pseudo-element covering an ancestor, each ancestor's
  * opacity, and linear gradients, read where the text sits on them, the worst point counting.
- * Texts over a picture (an image laid under the content, a `url()` background, any other kind of
- * gradient) are left out: their background has no one colour; so are the texts of a switched-off
+ * Texts over a picture (an image, a video or a canvas laid under the content, a `url()` background,
+ * any other kind of gradient) are left out: their background has no one colour; so are the texts of a switched-off
  * control, for which WCAG sets no ratio.
  */
 export async function lowContrastTexts(area: Locator): Promise<string[]> {
@@ -173,7 +173,7 @@ export async function lowContrastTexts(area: Locator): Promise<string[]> {
       };
       const painted = [fillOf(style, box), cover('::before'), cover('::after')];
       const fills = painted.includes(undefined) ? undefined : painted.filter((fill): fill is Fill => fill !== null && fill !== undefined);
-      const pictures = [...element.querySelectorAll(':scope > img, :scope > [aria-hidden="true"] img')].map((picture) => picture.getBoundingClientRect());
+      const pictures = [...element.querySelectorAll(':scope > img, :scope > video, :scope > canvas, :scope > [aria-hidden="true"] img')].map((picture) => picture.getBoundingClientRect());
       const children = [...(element.shadowRoot?.children ?? []), ...element.children];
       const positioned = children.flatMap((child) => {
         const childStyle = getComputedStyle(child);
@@ -203,7 +203,7 @@ export async function lowContrastTexts(area: Locator): Promise<string[]> {
         // A box out of the flow paints over a later one in it, unless set below it.
         const below = zIndex(sibling.style) < 0 || (raised && zIndex(sibling.style) <= zIndex(own.style));
         if (!below) continue;
-        if (element instanceof HTMLImageElement) return undefined;
+        if (element instanceof HTMLImageElement || element instanceof HTMLVideoElement || element instanceof HTMLCanvasElement) return undefined;
         const fill = fillOf(sibling.style, sibling.box);
         if (fill === undefined) return undefined;
         if (fill !== null) fills.push(fill);

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationHost } from '../platform/navigation/NavigationHost';
 import { Alert, dismissDragPx, showAlert } from './Alert';
 
-// The notice's green and red, darkened until white text on them reads (AA).
+// Green 43a047 and red e53935, each darkened just enough for the white text on them.
 const green = 'rgb(56, 134, 59)';
 const red = 'rgb(220, 55, 51)';
 

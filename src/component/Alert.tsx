@@ -3,16 +3,16 @@ import { useRef, useState, type PointerEvent } from 'react';
 import { navigation } from '../platform/navigation/navigation';
 import './Alert.css';
 import { log } from '../service/logger';
-import { readableShade } from '../readableShade';
+import { fillUnderWhiteText } from '../readableShade';
 
 export const alertDurationMs = 4000;
 
 /** How far down (in CSS pixels) a drag must go before letting go dismisses the notice. */
 export const dismissDragPx = 40;
 
-// The notice's green and red, in the darkest shade each needs for its white text to read (AA).
-const infoGreen = readableShade(0xff43a047);
-const errorRed = readableShade(0xffe53935);
+// The notice's green and red, each as dark as its white text needs to read on it.
+const infoGreen = fillUnderWhiteText(0xff43a047);
+const errorRed = fillUnderWhiteText(0xffe53935);
 
 export type AlertProps = {
   readonly message: string;

@@ -19,7 +19,7 @@ export function SearchField({
   placeholder?: string;
 }) {
   return (
-    <IonInput aria-label={placeholder} placeholder={placeholder} inputmode="text" autocomplete="off" value={value} onIonInput={(event) => onChange(event.detail.value ?? '')}>
+    <IonInput className="search-field" aria-label={placeholder} placeholder={placeholder} inputmode="text" autocomplete="off" value={value} onIonInput={(event) => onChange(event.detail.value ?? '')}>
       <IonIcon slot="start" icon={searchOutline} aria-hidden="true" />
       {clearable && value !== '' && (
         <button type="button" slot="end" className="search-field-clear" aria-label="Hapus pencarian" onClick={() => onChange('')}>
