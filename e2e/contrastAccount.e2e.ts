@@ -1,6 +1,8 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { demoMember, unverifiedMember, unverifiedToken } from '../stub-service/startStub';
+import { backToShell } from './support/backToShell';
+import { dismissNotices } from './support/dismissNotices';
 import { lowContrastTexts } from './support/lowContrastTexts';
 import { openPhone, type Phone } from './support/phone';
 import { closeFlashBanners, openSignedInPhone, signIn } from './support/signIn';
@@ -27,34 +29,6 @@ async function shortTexts(areas: readonly Locator[]): Promise<string[]> {
 async function notice(page: Page, text: string | RegExp): Promise<Locator> {
   await notices(page).getByText(text).first().waitFor();
   return notices(page);
-}
-
-/**
- * Back to the shell by the browser's back, whatever an earlier line left open (pages, dialogs),
- * each step waiting for what lies under to come in.
- */
-async function backToShell(page: Page): Promise<void> {
-  const shell = page.locator('#main-page:visible');
-  const covered = async () => !(await shell.isVisible()) || (await dialog(page).count()) > 0;
-  for (let i = 0; i < 6 && (await covered()); i++) {
-    await page.goBack();
-    await expect.poll(covered, { timeout: 1500 }).toBe(false).catch(() => undefined);
-  }
-  await shell.waitFor();
-}
-
-/** Swipes away the notices an earlier line left, so that the next line's notice shows at once. */
-async function swipeNotices(page: Page): Promise<void> {
-  const bar = notices(page).locator('.app-alert').first();
-  for (let i = 0; i < 4 && (await bar.count()) > 0; i++) {
-    const box = await bar.boundingBox();
-    if (box === null) return;
-    await page.mouse.move(box.x + box.width / 2, box.y + 10);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width / 2, box.y + 90, { steps: 6 });
-    await page.mouse.up();
-    await page.waitForTimeout(200);
-  }
 }
 
 async function typeKeys(pinPage: Locator, digits: string) {
@@ -250,7 +224,7 @@ describe('texts of the account and onboarding pages meet WCAG AA contrast', () =
     afterAll(() => phone.close());
     beforeEach(async () => {
       phone.stub.clearFailures();
-      await swipeNotices(phone.page);
+      await dismissNotices(phone.page);
       await backToShell(phone.page);
     });
 
@@ -543,7 +517,7 @@ describe('texts of the account and onboarding pages meet WCAG AA contrast', () =
     });
     afterAll(() => phone.close());
     beforeEach(async () => {
-      await swipeNotices(phone.page);
+      await dismissNotices(phone.page);
       await backToShell(phone.page);
     });
 
