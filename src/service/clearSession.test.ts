@@ -6,6 +6,7 @@ import { installPlatform } from '../platform/platform';
 import { cacheEmptyingWaitMs, cacheEmptyOwedKey, clearSession, emptyOwedCache, sessionEndWaitMs } from './clearSession';
 import { store } from './store';
 import { tokenMarkWaitMs, tokenRemovalOwedKey } from './storedToken';
+import { captureLogs } from '../testSupport/captureLogs';
 
 let layers: Awaited<ReturnType<typeof installFakePlatform>>;
 let logged: unknown[][];
@@ -14,8 +15,7 @@ beforeEach(async () => {
   await layers.credentials.write('token', 'token-of-budi');
   await layers.fileCache.put('http://127.0.0.1:9/api/v1/favorite/list', new Uint8Array([1]), 3600);
   store.token.set('token-of-budi');
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts));
+  logged = captureLogs();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePlatform } from '../platform/fakePlatform';
 import { storedToken, storeToken, tokenMarkWaitMs, tokenRemovalOwedKey } from './storedToken';
+import { captureLogs } from '../testSupport/captureLogs';
 
 let layers: Awaited<ReturnType<typeof installFakePlatform>>;
 let logged: unknown[][];
 beforeEach(async () => {
   layers = await installFakePlatform();
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts));
+  logged = captureLogs();
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -9,13 +9,13 @@ import { usePage } from '../../../platform/navigation/navigation';
 import { store } from '../../../service/store';
 import { testConfig } from '../../../testSupport/testConfig';
 import ProfilePage from './ProfilePage';
+import { captureLogs } from '../../../testSupport/captureLogs';
 
 let layers: Awaited<ReturnType<typeof installFakePlatform>>;
-let logged: unknown[][];
 beforeEach(async () => {
   layers = await installFakePlatform();
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => void logged.push(parts));
+  // The page logs what it handles; kept off the test output.
+  captureLogs();
 });
 afterEach(() => vi.restoreAllMocks());
 
